@@ -1,0 +1,18 @@
+import { installScreens, reLaunch } from '@/platform/page'
+import { log } from '@/common/log'
+import { emptyScreen, entryScreen, screenLoaders, screenTable } from './pages'
+
+let started = false
+
+/** Opens the entry screen on the first tab; the application hooks write their log lines. */
+export async function startApp(): Promise<void> {
+  if (started) return
+  started = true
+  installScreens(screenTable, screenLoaders, emptyScreen)
+  log('info', 'App.vue', 'App Launch')
+  log('info', 'App.vue', 'App Show')
+  document.addEventListener('visibilitychange', () => {
+    log('info', 'App.vue', document.visibilityState === 'hidden' ? 'App Hide' : 'App Show')
+  })
+  await reLaunch({ url: `/${entryScreen}` })
+}

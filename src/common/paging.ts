@@ -1,0 +1,48 @@
+import { system } from '@/platform/system'
+
+export interface PageSizeRule {
+  rowHeight: number
+  threshold: number
+  /** The ordering hall doubles its page size. */
+  doubled?: boolean
+}
+
+/** Rows per page from the window: height over row height rounded up, plus one on some screens. */
+export function windowPageSize({ rowHeight, threshold, doubled = false }: PageSizeRule, info = system.getInfo()): number {
+  const { windowHeight: height, pixelRatio: ratio } = info
+  if (!(height > 0) || !(rowHeight > 0)) return 0
+  let size = Math.ceil(height / rowHeight)
+  if ((ratio === 3 && height > threshold) || (ratio === 2 && height < 500)) size += 1
+  return doubled ? size * 2 : size
+}
+
+/** A list screen's paging position. */
+export interface Paging {
+  pageNum: number
+  pageSize: number
+  pageTotal: number
+}
+
+export function pageCount(rows: unknown, pageSize: number): number {
+  const total = Number(rows)
+  if (!Number.isFinite(total) || total <= 0 || pageSize <= 0) return 0
+  return Math.ceil(total / pageSize)
+}
+
+/** A list (re)starts: first page, page count unknown. The caller empties its rows. */
+export function restartPaging(paging: Paging): void {
+  paging.pageNum = 0
+  paging.pageTotal = 0
+}
+
+/** A page arrived: the first reply after a restart fixes the page count. */
+export function acceptPage(paging: Paging, rows: unknown): void {
+  if (paging.pageTotal === 0) paging.pageTotal = pageCount(rows, paging.pageSize)
+}
+
+/** The bottom was reached: moves to the next page and says whether there is one to load. */
+export function advancePage(paging: Paging): boolean {
+  if (paging.pageNum + 1 >= paging.pageTotal) return false
+  paging.pageNum += 1
+  return true
+}

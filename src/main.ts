@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installBrowserPlatform } from '@/platform/browser'
+import { bindBrowserBack } from '@/platform/page/browserBack'
+import { useBrandStore } from './store'
+import { apiUrl } from './settings'
+
+installBrowserPlatform()
+bindBrowserBack()
+
+const app = createApp(App)
+app.config.globalProperties.apiUrl = apiUrl
+const pinia = createPinia()
+app.use(pinia)
+// The store is made with its modules at start-up.
+useBrandStore(pinia)
+app.mount('#app')

@@ -1,0 +1,14 @@
+import { account, createBrowserAccount } from './account'
+import { createWebHttp, http } from './http'
+import { createBrowserImages, images } from './images'
+import { createWebStorage, storage } from './storage'
+import { createBrowserSystem, system } from './system'
+
+/** The capabilities as a browser offers them. */
+export function installBrowserPlatform(): void {
+  storage.use(createWebStorage())
+  http.use(createWebHttp())
+  system.use(createBrowserSystem())
+  images.use(createBrowserImages())
+  account.use(createBrowserAccount())
+}

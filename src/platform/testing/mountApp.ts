@@ -1,0 +1,45 @@
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import FeedbackLayer from '../feedback/FeedbackLayer.vue'
+import { PageHost, currentPage, installScreens, navigationIdle, reLaunch } from '../page'
+import { runHooks } from '../page/pageStack'
+import { emptyScreen, screenLoaders, screenTable } from '@/pages'
+
+/**
+ * Mounts the real page host with the real screen table and opens `url` by relaunch, so a screen
+ * runs its hooks and navigates as in the app. `settle` waits for navigations and replies.
+ */
+export async function mountApp(url: string) {
+  installScreens(screenTable, screenLoaders, emptyScreen)
+  const Root = defineComponent({ render: () => h('div', [h(PageHost), h(FeedbackLayer)]) })
+  const pinia = getActivePinia()
+  const wrapper = mount(Root, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [] } })
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await navigationIdle()
+      await flushPromises()
+      await nextTick()
+    }
+  }
+  await reLaunch({ url })
+  await settle()
+  const top = () => {
+    const page = currentPage()
+    if (!page) throw new Error('no screen on show')
+    return page
+  }
+  /** The element of the screen on show. */
+  const screen = () => wrapper.get(`section[data-route="${top().route}"]`)
+  return {
+    wrapper,
+    settle,
+    top,
+    screen,
+    reachBottom: async () => {
+      runHooks(top(), 'reachBottom')
+      await settle()
+    },
+    unmount: () => wrapper.unmount(),
+  }
+}

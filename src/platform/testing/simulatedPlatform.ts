@@ -1,0 +1,28 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { account, createSimulatedAccount } from '../account'
+import { feedback } from '../feedback'
+import { createSimulatedHttp, http } from '../http'
+import { createSimulatedImages, images } from '../images'
+import { resetPageStack } from '../page'
+import { createMemoryStorage, storage } from '../storage'
+import { createSimulatedSystem, system } from '../system'
+
+/** Fresh simulated capabilities, an empty page stack and a fresh store: the state of a new test. */
+export function installSimulatedPlatform() {
+  const sims = {
+    storage: createMemoryStorage(),
+    http: createSimulatedHttp(),
+    system: createSimulatedSystem(),
+    images: createSimulatedImages(),
+    account: createSimulatedAccount(),
+  }
+  storage.use(sims.storage)
+  http.use(sims.http)
+  system.use(sims.system)
+  images.use(sims.images)
+  account.use(sims.account)
+  feedback.reset()
+  resetPageStack()
+  setActivePinia(createPinia())
+  return sims
+}
