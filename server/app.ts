@@ -1,0 +1,144 @@
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { extname, join, normalize, sep } from 'node:path'
+import { config } from './config'
+import { controlRoutes } from './control'
+import { ApiError, fail, NOT_FOUND, type Envelope } from './envelope'
+import { parseForm, type Form } from './http/form'
+import { parseMultipart, type UploadedFile } from './http/multipart'
+import { controllers } from './routes'
+import { currentDb } from './state'
+
+export const API_PATH = '/2/backend/web/index.php'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
+  '.json': 'application/json', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.woff2': 'font/woff2',
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+function sendJson(res: ServerResponse, body: unknown, status = 200) {
+  send(res, status, JSON.stringify(body))
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        reject(new ApiError(413, '请求内容过大'))
+        req.destroy()
+      } else chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+/** Splits "v1/order/new-order" into its controller and action. */
+export function splitRoute(route: string): { controller: string; action: string } | null {
+  const m = /^((?:v1\/)?[a-z][a-z0-9-]*)\/([a-z][a-z0-9-]*)$/.exec(route)
+  return m ? { controller: m[1], action: m[2] } : null
+}
+
+export async function handleApi(route: string, form: Form, files: UploadedFile[]): Promise<Envelope> {
+  const parts = splitRoute(route)
+  const handler = parts ? controllers[parts.controller]?.[parts.action] : undefined
+  if (!handler || !Object.hasOwn(controllers[parts!.controller], parts!.action)) return fail(NOT_FOUND, `未知的接口：${route}`)
+  try {
+    return await handler({ form, files, db: currentDb(), config })
+  } catch (err) {
+    if (err instanceof ApiError) return fail(err.status, err.message)
+    console.error(`[stand-in] ${route} failed`, err)
+    return fail(500, '服务器内部错误')
+  }
+}
+
+async function readRequestForm(req: IncomingMessage): Promise<{ form: Form; files: UploadedFile[] }> {
+  const type = req.headers['content-type'] ?? ''
+  if (type.startsWith('multipart/form-data')) return parseMultipart(req, config.maxUploadBytes)
+  const body = await readBody(req, config.maxFormBytes)
+  if (type.includes('application/json')) {
+    const parsed = JSON.parse(body || '{}') as unknown
+    return { form: (parsed && typeof parsed === 'object' ? parsed : {}) as Form, files: [] }
+  }
+  return { form: parseForm(body), files: [] }
+}
+
+/** A file below a folder, or null when the path would leave it. */
+function inside(folder: string, relative: string): string | null {
+  const full = normalize(join(folder, relative))
+  return full.startsWith(folder.endsWith(sep) ? folder : folder + sep) ? full : null
+}
+
+async function sendFile(res: ServerResponse, path: string | null): Promise<boolean> {
+  if (!path) return false
+  try {
+    const info = await stat(path)
+    if (!info.isFile()) return false
+  } catch {
+    return false
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' })
+  createReadStream(path).pipe(res)
+  return true
+}
+
+const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/
+const DEMO_NAME = /^demo\/[a-z0-9-]+\.svg$/
+
+/** A stand-in picture for the demo data's stored names. */
+function demoPicture(name: string): string {
+  const label = name.replace(/^demo\//, '').replace(/\.svg$/, '')
+  let hue = 0
+  for (const ch of label) hue = (hue * 31 + ch.charCodeAt(0)) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="hsl(${hue},60%,85%)"/><path d="M80 28c-18 26-34 44-34 66a34 34 0 0 0 68 0c0-22-16-40-34-66z" fill="hsl(${hue},60%,55%)"/></svg>`
+}
+
+async function serveImage(res: ServerResponse, name: string) {
+  if (DEMO_NAME.test(name)) return send(res, 200, demoPicture(name), 'image/svg+xml')
+  const stored = STORED_NAME.test(name) ? currentDb().uploads.get(name) : undefined
+  if (stored && (await sendFile(res, stored.path))) return
+  send(res, 404, 'not found', 'text/plain')
+}
+
+async function route(req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://stand-in')
+  if (url.pathname === API_PATH) {
+    if (req.method !== 'POST') return sendJson(res, fail(405, '只接受 POST 请求'))
+    const { form, files } = await readRequestForm(req)
+    return sendJson(res, await handleApi(url.searchParams.get('r') ?? '', form, files))
+  }
+  if (url.pathname === '/__health') return sendJson(res, { ok: true })
+  if (url.pathname.startsWith('/__test/')) {
+    const control = config.testControl ? controlRoutes[url.pathname.slice('/__test/'.length)] : undefined
+    if (!control) return send(res, 404, 'not found', 'text/plain')
+    return sendJson(res, await control(url.searchParams, currentDb()))
+  }
+  if (url.pathname.startsWith('/img/')) return serveImage(res, decodeURIComponent(url.pathname.slice(5)))
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', 'text/plain')
+  const relative = decodeURIComponent(url.pathname)
+  if (relative.startsWith('/pages/') && (await sendFile(res, inside(config.publicDir, relative)))) return
+  if (relative !== '/' && (await sendFile(res, inside(config.distDir, relative)))) return
+  // Every other address is the app itself.
+  if (await sendFile(res, join(config.distDir, 'index.html'))) return
+  send(res, 503, 'The app is not built yet: run "npm run build" first.', 'text/plain; charset=utf-8')
+}
+
+export function createStandIn() {
+  return createServer((req, res) => {
+    route(req, res).catch((err: unknown) => {
+      const status = err instanceof ApiError ? err.status : 400
+      if (!res.headersSent) sendJson(res, fail(status, err instanceof Error ? err.message : '请求无法处理'))
+      else res.end()
+    })
+  })
+}

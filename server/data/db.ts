@@ -1,0 +1,37 @@
+import type { Config } from '../config'
+import { seedAccounts, type Account, type Employee, type Store } from './accounts'
+
+export interface SmsRecord {
+  tel: string
+  code: string
+  at: number
+}
+
+export interface UploadRecord {
+  name: string
+  mimeType: string
+  /** The shop whose log-in stored it. */
+  storeId: number
+  path: string
+}
+
+/** Everything the stand-in knows, in memory, rebuilt at each start and at each test reset. */
+export interface Db {
+  accounts: Account[]
+  stores: Store[]
+  employees: Employee[]
+  sms: SmsRecord[]
+  uploads: Map<string, UploadRecord>
+  /** Ids for new records, above every demo id. */
+  nextId(): number
+}
+
+export function createDb(config: Config): Db {
+  let counter = 900000
+  return {
+    ...seedAccounts(config),
+    sms: [],
+    uploads: new Map(),
+    nextId: () => ++counter,
+  }
+}

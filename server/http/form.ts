@@ -1,0 +1,46 @@
+/** A form value as PHP reads it: bracketed keys become lists and records. */
+export type FormValue = string | FormValue[] | { [key: string]: FormValue }
+export type Form = Record<string, FormValue>
+
+function splitKey(key: string): string[] {
+  const open = key.indexOf('[')
+  if (open <= 0) return [key]
+  const parts = [key.slice(0, open)]
+  const re = /\[([^\]]*)\]/g
+  let m: RegExpExecArray | null
+  while ((m = re.exec(key.slice(open)))) parts.push(m[1])
+  return parts
+}
+
+function isIndex(part: string) {
+  return part === '' || /^\d+$/.test(part)
+}
+
+/** Puts one pair into the form, building lists for numeric keys and records for the others. */
+export function assign(form: Form, key: string, value: string): void {
+  const parts = splitKey(key)
+  let node: Record<string, FormValue> | FormValue[] = form
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i]
+    const last = i === parts.length - 1
+    const slot: string | number = Array.isArray(node) ? (part === '' ? node.length : Number(part)) : part
+    if (slot === '__proto__' || slot === 'constructor' || slot === 'prototype') return
+    if (last) {
+      ;(node as Record<string | number, FormValue>)[slot] = value
+      return
+    }
+    const existing: FormValue | undefined = (node as Record<string | number, FormValue>)[slot]
+    if (typeof existing === 'object' && existing !== null) node = existing
+    else {
+      const child: FormValue = isIndex(parts[i + 1]) ? [] : {}
+      ;(node as Record<string | number, FormValue>)[slot] = child
+      node = child as Record<string, FormValue> | FormValue[]
+    }
+  }
+}
+
+export function parseForm(body: string): Form {
+  const form: Form = {}
+  for (const [k, v] of new URLSearchParams(body)) assign(form, k, v)
+  return form
+}

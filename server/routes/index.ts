@@ -1,0 +1,23 @@
+import type { Controller } from './context'
+import { address } from './address'
+import { client } from './client'
+import { employee } from './employee'
+import { file } from './file'
+import { message } from './message'
+import { order } from './order'
+import { refund } from './refund'
+import { service } from './service'
+import { thirdparty } from './thirdparty'
+
+/** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
+export const controllers: Record<string, Controller> = {
+  address,
+  client,
+  employee,
+  file,
+  message,
+  order,
+  refund,
+  service,
+  thirdparty,
+}

@@ -1,0 +1,3 @@
+import type { Controller } from './context'
+
+export const order: Controller = {}
