@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey } from 'vue'
+import { inject, provide, reactive, type InjectionKey } from 'vue'
 import type { PageHooks, PageInstance, Query } from './types'
 
 const PAGE: InjectionKey<PageInstance> = Symbol('page')
@@ -31,6 +31,7 @@ export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
  * result into it and the screen applies it when it is shown again.
  */
 export function exposePageData<T extends Record<string, unknown>>(data: T): T {
-  usePage().data = data
-  return data
+  const state = reactive(data) as T
+  usePage().data = state
+  return state
 }

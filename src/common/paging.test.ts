@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { acceptPage, advancePage, restartPaging, windowPageSize, type Paging } from './paging'
+
+const hall = { rowHeight: 130, threshold: 700 }
+const phone = (windowHeight: number, pixelRatio: number) => ({ windowHeight, pixelRatio, windowWidth: 375, osName: 'android', platform: 'android' as const })
+
+describe('windowPageSize', () => {
+  it.each([
+    [780, 3, hall, 7],
+    [700, 3, hall, 6],
+    [640, 2, hall, 5],
+    [480, 2, hall, 5],
+    [780, 3, { rowHeight: 250, threshold: 700, doubled: true }, 10],
+    [600, 1, { rowHeight: 100, threshold: 600 }, 6],
+  ])('height %i at ratio %i gives %o → %i', (height, ratio, rule, size) => {
+    expect(windowPageSize(rule, phone(height, ratio))).toBe(size)
+  })
+
+  it('stays 0 when the window cannot be read', () => {
+    expect(windowPageSize(hall, phone(0, 2))).toBe(0)
+  })
+})
+
+describe('paging steps', () => {
+  const fresh = (): Paging => ({ pageNum: 0, pageSize: 8, pageTotal: 0 })
+
+  it('25 rows at 8 a page make 4 pages; the bottom of the fourth loads nothing', () => {
+    const p = fresh()
+    acceptPage(p, '25')
+    expect(p.pageTotal).toBe(4)
+    const loads = [advancePage(p), advancePage(p), advancePage(p), advancePage(p)]
+    expect(loads).toEqual([true, true, true, false])
+    expect(p.pageNum).toBe(3)
+  })
+
+  it('a first reply of 0 rows never asks for a second page', () => {
+    const p = fresh()
+    acceptPage(p, 0)
+    expect(advancePage(p)).toBe(false)
+  })
+
+  it('only the first reply after a restart fixes the count', () => {
+    const p = fresh()
+    acceptPage(p, 16)
+    acceptPage(p, 40)
+    expect(p.pageTotal).toBe(2)
+    restartPaging(p)
+    expect(p).toEqual({ pageNum: 0, pageSize: 8, pageTotal: 0 })
+    acceptPage(p, 40)
+    expect(p.pageTotal).toBe(5)
+  })
+})

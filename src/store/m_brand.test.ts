@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { CONDITIONS, useBrandStore } from './m_brand'
+import { useRootStore } from './index'
+
+const categories = () => [
+  { gtId: 1, gtName: '桶装水', selected: false },
+  { gtId: 2, gtName: '瓶装水', selected: false },
+  { gtId: 3, gtName: '饮水机', selected: false },
+]
+
+describe('m_brand', () => {
+  it('builds the chosen names and ids in list order, not tap order', () => {
+    const store = useBrandStore()
+    store.updateaddbrandList(categories())
+    store.changeAddBrandList(2)
+    store.changeAddBrandList(0)
+    expect(store.brandCategory).toBe('桶装水，饮水机')
+    expect(store.cateArr).toEqual([1, 3])
+  })
+
+  it('keeps the very list it was given, and tapping the only choice again clears both', () => {
+    const store = useBrandStore()
+    const list = categories()
+    store.updateaddbrandList(list)
+    store.changeAddBrandList(1)
+    expect(list[1].selected).toBe(true)
+    store.changeAddBrandList(1)
+    expect([store.brandCategory, store.cateArr]).toEqual(['', []])
+  })
+
+  it('starts with the fixed defaults and the three condition texts', () => {
+    const store = useBrandStore()
+    expect(store.choosegoodsCategory).toEqual({ category: '', standardId: '纯净水', capacity: '3加仑/11.3L', rangetime: '30天' })
+    expect(store.needfreight).toEqual({ status: false, id: '', content: '' })
+    expect(store.conditions).toEqual(CONDITIONS)
+    store.changeFreightStatus(true)
+    store.changeFreightContent('满50免运费')
+    store.changeFreightValue(7)
+    expect(store.needfreight).toEqual({ status: true, id: 7, content: '满50免运费' })
+  })
+})
+
+describe('root store', () => {
+  it('getUserOpenId gives the fixed id after the platform log-in, then at once', async () => {
+    const root = useRootStore()
+    const first = root.getUserOpenId()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(await first).toBe('123456789')
+    expect(root.hasLogin).toBe(true)
+    expect(root.loginProvider).toBeUndefined()
+    expect(await root.getUserOpenId()).toBe('123456789')
+  })
+})
