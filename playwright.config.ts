@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT ?? 4178)
+// A port of its own for each run, inherited by the workers, so that runs side by side don't meet.
+process.env.E2E_PORT ??= String(4100 + Math.floor(Math.random() * 800))
+const port = Number(process.env.E2E_PORT)
+const dist = process.env.E2E_DIST ?? 'dist'
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 
 export default defineConfig({
@@ -29,7 +32,7 @@ export default defineConfig({
     command: `npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/__health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), STAND_IN_TEST_CONTROL: '1' },
+    env: { PORT: String(port), STAND_IN_TEST_CONTROL: '1', STAND_IN_DIST: dist },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -1,5 +1,5 @@
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -10,7 +10,7 @@ export const config = {
   port: Number(process.env.PORT ?? 8787),
   /** Test-only control routes under /__test/. */
   testControl: process.env.STAND_IN_TEST_CONTROL === '1',
-  distDir: process.env.STAND_IN_DIST ?? join(root, 'dist'),
+  distDir: resolve(root, process.env.STAND_IN_DIST ?? 'dist'),
   publicDir: join(root, 'server', 'public'),
   uploadDir: process.env.STAND_IN_UPLOADS ?? join(tmpdir(), `lirvane-uploads-${process.pid}`),
   demoPhone: process.env.STAND_IN_DEMO_PHONE ?? '13800000000',

@@ -16,3 +16,5 @@ app.use(pinia)
 // The store is made with its modules at start-up.
 useBrandStore(pinia)
 app.mount('#app')
+
+if (import.meta.env.VITE_E2E_HOOKS === '1') void import('@/platform/testing/e2eHooks').then((m) => m.installE2eHooks())

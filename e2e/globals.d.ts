@@ -1,0 +1,14 @@
+export {}
+
+declare global {
+  interface Window {
+    __e2e: {
+      navigateTo(url: string): Promise<boolean>
+      reLaunch(url: string): Promise<boolean>
+      switchTab(url: string): Promise<boolean>
+      navigateBack(delta?: number): Promise<boolean>
+      routes(): string[]
+      pickAndUpload(): Promise<{ name: string | null; shown: string }>
+    }
+  }
+}
