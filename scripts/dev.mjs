@@ -1,0 +1,16 @@
+// Development: the stand-in server and Vite's dev server, which forwards API and image requests to it.
+import { spawn } from 'node:child_process'
+
+const port = process.env.STAND_IN_PORT ?? '8787'
+const env = { ...process.env, PORT: port, STAND_IN_PORT: port }
+const children = [
+  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env }),
+]
+const stop = () => {
+  for (const child of children) child.kill('SIGTERM')
+  process.exit(0)
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
+for (const child of children) child.on('exit', stop)
