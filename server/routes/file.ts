@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { ApiError, BAD_INPUT, ok } from '../envelope'
 import { requireSession } from '../session'
-import type { Controller } from './context'
+import { str, type Controller } from './context'
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp',
@@ -13,7 +13,9 @@ export const file: Controller = {
   /** Stores one picture under a name of our own making; the client's file name and path are never used. */
   'upload-single-file': async ({ form, files, db, config }) => {
     const session = requireSession(form)
-    const upload = files.find((f) => f.field === 'file')
+    // The upload widget names its own field and sends the kind of upload beside it.
+    const widget = str(form, 'upload_type') !== ''
+    const upload = files.find((f) => f.field === (widget ? 'upload_resource' : 'file'))
     if (!upload || upload.data.length === 0) throw new ApiError(BAD_INPUT, '请选择要上传的图片')
     const ext = EXTENSIONS[upload.mimeType]
     if (!ext) throw new ApiError(BAD_INPUT, '只能上传图片')
@@ -22,6 +24,8 @@ export const file: Controller = {
     const path = join(config.uploadDir, name)
     await writeFile(path, upload.data)
     db.uploads.set(name, { name, mimeType: upload.mimeType, storeId: session.storeId, path })
+    // The widget is answered with the full server path, as the real file store gives it.
+    if (widget) return ok({ tmp_name: `/alidata/www/${config.host}:${config.port}/img/${name}`, size: upload.data.length, type: upload.mimeType })
     return ok({ tmp_name: name })
   },
 }

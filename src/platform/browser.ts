@@ -1,4 +1,5 @@
 import { account, createBrowserAccount } from './account'
+import { createBrowserFiles, files } from './files'
 import { createWebHttp, http } from './http'
 import { createBrowserImages, images } from './images'
 import { createWebStorage, storage } from './storage'
@@ -11,4 +12,5 @@ export function installBrowserPlatform(): void {
   system.use(createBrowserSystem())
   images.use(createBrowserImages())
   account.use(createBrowserAccount())
+  files.use(createBrowserFiles())
 }

@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { account, createSimulatedAccount } from '../account'
 import { feedback } from '../feedback'
+import { createSimulatedFiles, files } from '../files'
 import { createSimulatedHttp, http } from '../http'
 import { createSimulatedImages, images } from '../images'
 import { resetPageStack } from '../page'
@@ -15,12 +16,14 @@ export function installSimulatedPlatform() {
     system: createSimulatedSystem(),
     images: createSimulatedImages(),
     account: createSimulatedAccount(),
+    files: createSimulatedFiles(),
   }
   storage.use(sims.storage)
   http.use(sims.http)
   system.use(sims.system)
   images.use(sims.images)
   account.use(sims.account)
+  files.use(sims.files)
   feedback.reset()
   resetPageStack()
   setActivePinia(createPinia())
