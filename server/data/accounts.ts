@@ -15,6 +15,8 @@ export interface Account {
   /** 1 in use; -9 cancelled or frozen. */
   status: number
   nickname: string
+  /** The platform account (WeChat and the like) bound to this log-in. */
+  openId?: string
 }
 
 export interface Store {

@@ -1,5 +1,6 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
+import { seedPayments, type PaymentBook } from './payments'
 
 export interface SmsRecord {
   tel: string
@@ -22,6 +23,8 @@ export interface Db {
   employees: Employee[]
   sms: SmsRecord[]
   uploads: Map<string, UploadRecord>
+  /** Orders payable online and the credentials handed out for them. */
+  payments: PaymentBook
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -32,6 +35,7 @@ export function createDb(config: Config): Db {
     ...seedAccounts(config),
     sms: [],
     uploads: new Map(),
+    payments: seedPayments(),
     nextId: () => ++counter,
   }
 }
