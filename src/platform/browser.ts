@@ -1,6 +1,9 @@
 import { account, createBrowserAccount } from './account'
 import { createBrowserFiles, files } from './files'
 import { createWebHttp, http } from './http'
+import { createBrowserLocation, location } from './location'
+import { createBrowserMapApps, mapApps } from './mapApps'
+import { createBrowserPhone, phone } from './phone'
 import { createBrowserImages, images } from './images'
 import { createWebStorage, storage } from './storage'
 import { createBrowserSystem, system } from './system'
@@ -13,4 +16,7 @@ export function installBrowserPlatform(): void {
   images.use(createBrowserImages())
   account.use(createBrowserAccount())
   files.use(createBrowserFiles())
+  location.use(createBrowserLocation())
+  mapApps.use(createBrowserMapApps())
+  phone.use(createBrowserPhone())
 }

@@ -4,6 +4,9 @@ import { feedback } from '../feedback'
 import { createSimulatedFiles, files } from '../files'
 import { createSimulatedHttp, http } from '../http'
 import { createSimulatedImages, images } from '../images'
+import { createSimulatedLocation, location } from '../location'
+import { createSimulatedMapApps, mapApps } from '../mapApps'
+import { createSimulatedPhone, phone } from '../phone'
 import { resetPageStack } from '../page'
 import { createMemoryStorage, storage } from '../storage'
 import { createSimulatedSystem, system } from '../system'
@@ -17,6 +20,9 @@ export function installSimulatedPlatform() {
     images: createSimulatedImages(),
     account: createSimulatedAccount(),
     files: createSimulatedFiles(),
+    location: createSimulatedLocation(),
+    mapApps: createSimulatedMapApps(),
+    phone: createSimulatedPhone(),
   }
   storage.use(sims.storage)
   http.use(sims.http)
@@ -24,6 +30,9 @@ export function installSimulatedPlatform() {
   images.use(sims.images)
   account.use(sims.account)
   files.use(sims.files)
+  location.use(sims.location)
+  mapApps.use(sims.mapApps)
+  phone.use(sims.phone)
   feedback.reset()
   resetPageStack()
   setActivePinia(createPinia())
