@@ -1,3 +1,128 @@
+import { randomBytes } from 'node:crypto'
 import type { Controller } from './context'
+import { str } from './context'
+import type { Account } from '../data/accounts'
+import type { Db } from '../data/db'
+import { checkPassword, hashPassword } from '../data/password'
+import { consumeSmsCode } from '../data/sms'
+import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
+import { issueAccountSession, issueGuestSession, requireSession, type Session } from '../session'
 
-export const client: Controller = {}
+/** The client kind of the store app; the account routes carry it as `token`. */
+export const STORE_APP_TOKEN = 3
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+export function findAccountByPhone(db: Db, phone: string): Account | undefined {
+  return phone ? db.accounts.find((a) => a.phone === phone) : undefined
+}
+
+/** A pair that looks like any other but was never issued, so every route refuses it. */
+const deadPair = () => ({ ak: randomBytes(16).toString('hex'), sn: randomBytes(16).toString('hex') })
+
+/** What a log-in hands the app: the app keeps it whole as its login record. */
+export function loginRecordOf(db: Db, account: Account, pair: { ak: string; sn: string }) {
+  const store = db.stores.find((s) => s.id === account.storeId)
+  const employee = db.employees.find((e) => e.id === account.employeeId)
+  const storeId = store ? store.id : 0
+  return {
+    ak: pair.ak,
+    sn: pair.sn,
+    id: storeId,
+    // The withdrawal screen reads the shop id under this name.
+    fid: storeId,
+    eId: account.employeeId,
+    eName: employee?.name ?? account.nickname,
+    mt: account.phone,
+    duty: account.duty,
+    lat: store?.lat ?? 0,
+    lng: store?.lng ?? 0,
+    caId: store?.caId ?? 0,
+    cName: store?.cName ?? '',
+    status: account.status,
+    nickname: account.nickname,
+    token: STORE_APP_TOKEN,
+  }
+}
+
+function requireMobile(phone: string): void {
+  if (!MOBILE.test(phone)) throw new ApiError(BAD_INPUT, '请输入正确的手机号')
+}
+
+/** The account of an account session; a guest pair is refused. */
+function accountOf(session: Session, db: Db): Account {
+  const account = db.accounts.find((a) => a.id === session.accountId)
+  if (!account) throw new ApiError(NOT_FOUND, '账号不存在')
+  return account
+}
+
+export const client: Controller = {
+  /** A guest pair; good for nothing but sending SMS codes. */
+  'visit-login': () => {
+    const guest = issueGuestSession()
+    return ok({ ak: guest.ak, sn: guest.sn })
+  },
+
+  'check-client-register': ({ form, db }) => {
+    const account = findAccountByPhone(db, str(form, 'userName'))
+    return ok({ id: account ? account.id : 0 })
+  },
+
+  /** loginType 0: phone and password; loginType 1: phone and SMS code. */
+  'client-login': ({ form, db }) => {
+    const phone = str(form, 'userName')
+    const loginType = str(form, 'loginType')
+    const account = findAccountByPhone(db, phone)
+    if (loginType === '1') {
+      const captcha = str(form, 'captcha')
+      if (!captcha) throw new ApiError(BAD_INPUT, '请输入验证码')
+      if (!account) throw new ApiError(NOT_FOUND, '该手机号未注册')
+      if (!consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
+    } else if (loginType === '0') {
+      const password = str(form, 'password')
+      if (!password) throw new ApiError(BAD_INPUT, '请输入密码')
+      if (!account || !checkPassword(password, account.passwordHash)) throw new ApiError(FORBIDDEN, '账号或密码错误')
+    } else {
+      throw new ApiError(BAD_INPUT, '不支持的登录方式')
+    }
+    // A cancelled or frozen account gets its record, for the app to refuse, but no session.
+    if (account.status === -9) return ok(loginRecordOf(db, account, deadPair()))
+    return ok(loginRecordOf(db, account, issueAccountSession(account)))
+  },
+
+  /** A new phone without a shop yet; the SMS code proves the phone. */
+  'client-register': ({ form, db }) => {
+    const phone = str(form, 'userName')
+    const password = str(form, 'password')
+    requireMobile(phone)
+    if (findAccountByPhone(db, phone)) throw new ApiError(BAD_INPUT, '该手机号已注册，请直接登录')
+    const captcha = str(form, 'captcha')
+    if (!captcha || !consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
+    if (password.length < 6) throw new ApiError(BAD_INPUT, '密码最少6位')
+    const account: Account = {
+      id: db.nextId(), phone, passwordHash: hashPassword(password), storeId: 0, employeeId: db.nextId(),
+      duty: 100, status: 1, nickname: str(form, 'name') || '新用户',
+    }
+    const openId = str(form, 'openid')
+    if (openId) account.openId = openId
+    db.accounts.push(account)
+    const session = issueAccountSession(account)
+    return ok({ id: 0, ak: session.ak, sn: session.sn })
+  },
+
+  'search-by-tel': ({ form, db }) => {
+    const account = findAccountByPhone(db, str(form, 'tel'))
+    return ok({ id: account ? account.id : 0 })
+  },
+
+  /** Binds a platform account to the caller's own log-in; another phone's log-in is refused. */
+  'bind-client': ({ form, db }) => {
+    const session = requireSession(form)
+    const account = accountOf(session, db)
+    if (str(form, 'userName') !== account.phone) throw new ApiError(FORBIDDEN, '只能绑定本账号的手机号')
+    const openId = str(form, 'openid')
+    if (!openId) throw new ApiError(BAD_INPUT, '缺少第三方账号')
+    account.openId = openId
+    return ok({ ak: session.ak, sn: session.sn, id: account.storeId })
+  },
+}

@@ -1,3 +1,7 @@
 import type { Controller } from './context'
+import { getInfo, modifyPassword } from './accountService'
 
-export const service: Controller = {}
+export const service: Controller = {
+  'modify-password': modifyPassword,
+  'get-info': getInfo,
+}

@@ -1,0 +1,55 @@
+import type { Handler } from './context'
+import { str } from './context'
+import { findAccountByPhone } from './client'
+import { checkPassword, hashPassword } from '../data/password'
+import { consumeSmsCode } from '../data/sms'
+import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
+import { requireSession } from '../session'
+
+const MIN_PASSWORD = 6
+
+/**
+ * type 1: a forgotten password, proven by the SMS code sent to the phone (no log-in needed);
+ * type 0: a change by the logged-in account, proven by the current password.
+ */
+export const modifyPassword: Handler = ({ form, db }) => {
+  const phone = str(form, 'userName')
+  const next = str(form, 'newpwd')
+  if (str(form, 'type') === '1') {
+    const account = findAccountByPhone(db, phone)
+    if (!account) throw new ApiError(NOT_FOUND, '该手机号未注册')
+    if (next.length < MIN_PASSWORD) throw new ApiError(BAD_INPUT, '密码最少6位')
+    const captcha = str(form, 'captcha')
+    if (!captcha || !consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
+    account.passwordHash = hashPassword(next)
+    return ok()
+  }
+  const session = requireSession(form)
+  const account = db.accounts.find((a) => a.id === session.accountId)
+  if (!account || account.phone !== phone) throw new ApiError(FORBIDDEN, '只能修改本账号的密码')
+  if (!checkPassword(str(form, 'oldpwd'), account.passwordHash)) throw new ApiError(BAD_INPUT, '当前密码错误')
+  if (next.length < MIN_PASSWORD) throw new ApiError(BAD_INPUT, '密码最少6位')
+  account.passwordHash = hashPassword(next)
+  return ok()
+}
+
+/** The account's shop in the shape the login library reads. */
+export const getInfo: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const account = db.accounts.find((a) => a.id === session.accountId)
+  if (!account) throw new ApiError(NOT_FOUND, '账号不存在')
+  const store = db.stores.find((s) => s.id === session.storeId)
+  return ok({
+    id: store?.id ?? 0,
+    name: store?.name ?? '',
+    tel: store?.tel ?? '',
+    zoneCode: store?.zoneCode ?? '',
+    contact: store?.contact ?? '',
+    mobileTel: account.phone,
+    pTime: 0,
+    limit: 0,
+    sTime: '',
+    eTime: '',
+    addList: store ? [{ caId: store.caId, caAddress: store.address, lng: store.lng, lat: store.lat }] : [],
+  })
+}
