@@ -1,4 +1,6 @@
+import { DEMO_STORE_ID, OTHER_STORE_ID } from './data/accounts'
 import type { Db } from './data/db'
+import { timeText } from './data/orders'
 import { resetState } from './state'
 
 export type ControlRoute = (query: URLSearchParams, db: Db) => unknown | Promise<unknown>
@@ -14,5 +16,15 @@ export const controlRoutes: Record<string, ControlRoute> = {
     const tel = query.get('tel') ?? ''
     const last = [...db.sms].reverse().find((s) => s.tel === tel)
     return { tel, code: last?.code ?? null }
+  },
+  /** Another station takes an order, as if it had been faster. */
+  'take-order': (query, db) => {
+    const order = db.orders.find((o) => o.oId === Number(query.get('id')))
+    if (!order) return { taken: false }
+    order.storeId = OTHER_STORE_ID
+    order.osId = 5
+    order.rTime = timeText(Date.now())
+    if (!order.lostBy.includes(DEMO_STORE_ID)) order.lostBy.push(DEMO_STORE_ID)
+    return { taken: true, oId: order.oId }
   },
 }

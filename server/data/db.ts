@@ -1,5 +1,6 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
+import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 
 export interface SmsRecord {
@@ -25,6 +26,10 @@ export interface Db {
   uploads: Map<string, UploadRecord>
   /** Orders payable online and the credentials handed out for them. */
   payments: PaymentBook
+  /** Customer addresses, orders and refund requests. */
+  customers: Customer[]
+  orders: Order[]
+  refunds: Refund[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -36,6 +41,7 @@ export function createDb(config: Config): Db {
     sms: [],
     uploads: new Map(),
     payments: seedPayments(),
+    ...seedOrders(),
     nextId: () => ++counter,
   }
 }

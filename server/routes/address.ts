@@ -1,3 +1,6 @@
 import type { Controller } from './context'
+import { cyclingDistance } from './orderHall'
 
-export const address: Controller = {}
+export const address: Controller = {
+  'cycling-distance': cyclingDistance,
+}

@@ -1,3 +1,6 @@
 import type { Controller } from './context'
+import { employeeList } from './orderHall'
 
-export const employee: Controller = {}
+export const employee: Controller = {
+  'get-list': employeeList,
+}

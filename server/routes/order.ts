@@ -1,7 +1,18 @@
 import type { Controller } from './context'
 import { orderPayOnline, orderRetrieve } from './payOnline'
+import {
+  changeOrderStatus, getClientOrderList, getNewPhone, getOrderInfo, getSignPhoto, orderBadge, orderBalance, orderTrans,
+} from './orderHall'
 
 export const order: Controller = {
   'order-pay-online': orderPayOnline,
   'order-retrieve': orderRetrieve,
+  'get-client-order-list': getClientOrderList,
+  'get-order-info': getOrderInfo,
+  'order-badge': orderBadge,
+  'change-order-status': changeOrderStatus,
+  'order-trans': orderTrans,
+  'get-new-phone': getNewPhone,
+  'get-sign-photo': getSignPhoto,
+  'order-balance': orderBalance,
 }

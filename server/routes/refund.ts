@@ -1,3 +1,6 @@
 import type { Controller } from './context'
+import { refundList } from './orderHall'
 
-export const refund: Controller = {}
+export const refund: Controller = {
+  'get-list': refundList,
+}

@@ -1,3 +1,6 @@
 import type { Controller } from './context'
+import { coordinateToZone } from './orderHall'
 
-export const thirdparty: Controller = {}
+export const thirdparty: Controller = {
+  'coordinate-to-zone': coordinateToZone,
+}

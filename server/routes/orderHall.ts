@@ -1,0 +1,350 @@
+import { gcj02ToBd09 } from '../../src/common/geo.ts'
+import { DEMO_STORE_ID } from '../data/accounts'
+import type { Db } from '../data/db'
+import { timeText, type Customer, type Order } from '../data/orders'
+import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail, type Envelope } from '../envelope'
+import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
+import type { Form } from '../http/form'
+import { num, str, type Handler } from './context'
+
+/** Another station holds the order. */
+export const TAKEN_BY_OTHER = 1620
+
+const MAX_PAGE = 50
+
+function customerOf(db: Db, order: Order): Customer {
+  const c = db.customers.find((x) => x.id === order.customerId)
+  if (!c) throw new ApiError(NOT_FOUND, '订单地址不存在')
+  return c
+}
+
+const own = (order: Order, session: Session) => order.storeId !== 0 && order.storeId === session.storeId
+
+/** Still free and offered to the caller: the grab hall, or offered to its station alone. */
+const offeredToCaller = (order: Order, session: Session) =>
+  order.storeId === 0 && order.osId < 5 && (order.open || order.offeredTo === session.storeId)
+
+/** The caller may see the order: its own, one offered to it, any grab-hall order (masked), or one it lost. */
+function visibleTo(order: Order, session: Session): boolean {
+  return own(order, session) || offeredToCaller(order, session) || order.open || order.lostBy.includes(session.storeId)
+}
+
+function storeName(db: Db, storeId: number): string {
+  return db.stores.find((s) => s.id === storeId)?.name ?? ''
+}
+
+// Some numbers go out as text, as the real server sends them.
+const asText = (order: Order, n: number | string) => (order.oId % 2 === 0 ? String(n) : n)
+
+/** One whole order; a station that does not hold it sees the customer's details masked. */
+export function orderInfoOf(db: Db, order: Order, session: Session) {
+  const c = customerOf(db, order)
+  const mine = own(order, session)
+  const employee = db.employees.find((e) => e.id === order.employeeId)
+  const total = order.lines.reduce((s, l) => s + l.gPrice * l.gAmount, 0)
+  return {
+    oId: asText(order, order.oId),
+    code: order.code,
+    fId: order.storeId,
+    fName: storeName(db, order.storeId),
+    cId: c.id + 10000,
+    caId: c.id,
+    oTime: order.oTime,
+    dTime: order.dTime,
+    rTime: order.rTime,
+    fTime: order.fTime,
+    payId: asText(order, order.payId),
+    osId: asText(order, order.osId),
+    oStatus: order.oStatus,
+    soStatus: order.soStatus,
+    ooId: order.ooId,
+    shopDaySeq: order.shopDaySeq,
+    totalPrice: total.toFixed(2),
+    balancePrice: order.balancePrice.toFixed(2),
+    memo: order.memo,
+    contacter: mine ? c.name : c.maskedName,
+    tel: mine ? order.tel : `${c.tel.slice(0, 3)}****${c.tel.slice(-4)}`,
+    oTel: mine ? order.tel : '',
+    realPhone: `${c.tel.slice(0, 3)}****${c.tel.slice(-4)}`,
+    district: c.district,
+    street: c.street,
+    address: mine ? c.address : '',
+    lng: c.lng,
+    lat: c.lat,
+    shipping_method: order.shippingMethod,
+    shippingMethod: order.shippingMethod,
+    eName: employee?.name ?? '',
+    eMt: employee?.phone ?? '',
+    orderList: order.lines.map((l) => ({ ...l, oId: order.oId, gAmount: asText(order, l.gAmount), gPrice: l.gPrice.toFixed(2) })),
+    balance: { ...order.balance, money: order.balance.money.toFixed(2), name: c.name, distance: 0 },
+    ...(order.account ? { account: { ...order.account } } : {}),
+    property: [],
+  }
+}
+
+function clientOrderRowOf(db: Db, order: Order, session: Session) {
+  const info = orderInfoOf(db, order, session)
+  const c = customerOf(db, order)
+  const employee = db.employees.find((e) => e.id === order.employeeId)
+  return {
+    oId: info.oId,
+    code: order.code,
+    fName: info.fName,
+    ooId: order.ooId,
+    oStatus: order.oStatus,
+    soStatus: order.soStatus,
+    osId: info.osId,
+    payId: info.payId,
+    oTime: order.oTime,
+    dTime: order.dTime,
+    fTime: order.fTime,
+    tel: info.tel,
+    totalPrice: info.totalPrice,
+    totalAmount: order.lines.reduce((s, l) => s + l.gAmount, 0),
+    balancePrice: info.balancePrice,
+    bankMoney: order.bankMoney,
+    withdrawStatus: order.account && order.account.withdraw_money > 0 ? 9 : 0,
+    address: { road: info.district.replace(/^.*市/, ''), street: c.street, address: info.address, contacter: info.contacter, lat: c.lat, lng: c.lng },
+    employee: employee ? { headimgurl: '', eName: employee.name } : null,
+    balance: { distance: 0, in_date: 0 },
+    orderList: info.orderList,
+  }
+}
+
+function pageOf(form: Form) {
+  const pageNum = Math.max(0, Math.floor(num(form, 'pageNum') || 0))
+  const size = Math.floor(num(form, 'pageSize'))
+  const pageSize = Number.isFinite(size) && size > 0 ? Math.min(size, MAX_PAGE) : 10
+  return { pageNum, pageSize }
+}
+
+function findOrder(db: Db, oId: unknown): Order {
+  const id = Number(oId)
+  const order = Number.isInteger(id) ? db.orders.find((o) => o.oId === id) : undefined
+  if (!order) throw new ApiError(NOT_FOUND, '订单不存在')
+  return order
+}
+
+/** An order of the caller's station; any other is refused. */
+function ownOrder(db: Db, session: Session, oId: unknown): Order {
+  const order = findOrder(db, oId)
+  if (!own(order, session)) throw new ApiError(FORBIDDEN, '无权操作该订单')
+  return order
+}
+
+export const getClientOrderList: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  requireOwnStore(session, str(form, 'fId'), db)
+  const { pageNum, pageSize } = pageOf(form)
+  const status = num(form, 'status')
+  const snatch = num(form, 'snatch')
+  const lost = num(form, 'lost') === 1
+  let list: Order[]
+  if (lost) list = db.orders.filter((o) => o.lostBy.includes(session.storeId))
+  else if (status === 4 && snatch === 1) list = db.orders.filter((o) => o.open && o.storeId === 0 && o.osId === 4)
+  else if (status === 4) list = db.orders.filter((o) => !o.open && o.storeId === 0 && o.osId === 4 && o.offeredTo === session.storeId)
+  else if (status === 5) list = db.orders.filter((o) => own(o, session) && o.osId === 5)
+  else if (status === 9) list = db.orders.filter((o) => own(o, session) && o.osId >= 9)
+  else throw new ApiError(BAD_INPUT, '订单状态不正确')
+  const ids = str(form, 'ids')
+  if (ids) {
+    const wanted = new Set(ids.split(',').map((s) => Number(s.trim())))
+    list = list.filter((o) => wanted.has(o.oId))
+  }
+  const page = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map((o) => clientOrderRowOf(db, o, session))
+  // The total goes out as text on the finished list, as a number elsewhere.
+  return ok(page, { rows: status === 9 ? String(list.length) : list.length })
+}
+
+export const getOrderInfo: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const hasId = str(form, 'id') !== ''
+  const hasCode = str(form, 'code') !== ''
+  if (hasId === hasCode) throw new ApiError(BAD_INPUT, '请传入订单号或查询码')
+  let order: Order | undefined
+  if (hasId) {
+    order = ownOrder(db, session, str(form, 'id'))
+  } else {
+    order = db.orders.find((o) => o.code === str(form, 'code'))
+    if (!order || !visibleTo(order, session)) throw new ApiError(NOT_FOUND, '订单不存在')
+  }
+  return ok(orderInfoOf(db, order, session))
+}
+
+export const orderBadge: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  requireStoreOf(session, db)
+  const waiting = db.orders.filter((o) => !o.open && o.storeId === 0 && o.osId === 4 && o.offeredTo === session.storeId).length
+  const delivery = db.orders.filter((o) => own(o, session) && o.osId === 5).length
+  const refund = db.refunds.filter((r) => r.storeId === session.storeId && r.status === 10).length
+  return ok({ new: waiting, delivery: String(delivery), refund })
+}
+
+/** Accepting: a free order offered to the caller goes to its station; one held by another gives 1620. */
+export const changeOrderStatus: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const store = requireStoreOf(session, db)
+  if (num(form, 'status') !== 5) throw new ApiError(BAD_INPUT, '不支持的订单状态')
+  const order = findOrder(db, str(form, 'oid'))
+  if (order.storeId !== 0 && order.storeId !== store.id) return fail(TAKEN_BY_OTHER, '该订单已被其他水站抢走')
+  if (own(order, session)) throw new ApiError(BAD_INPUT, '此订单您已接')
+  if (!offeredToCaller(order, session)) throw new ApiError(NOT_FOUND, '订单不存在')
+  if (order.oStatus === 0) throw new ApiError(BAD_INPUT, '订单已取消')
+  order.storeId = store.id
+  order.osId = 5
+  order.employeeId = session.employeeId
+  order.rTime = timeText(Date.now())
+  return ok(null)
+}
+
+export const orderTrans: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const order = ownOrder(db, session, str(form, 'id'))
+  if (order.osId !== 5) throw new ApiError(BAD_INPUT, '只能转出派送中的订单')
+  const type = num(form, 'type')
+  const reason = str(form, 'reason')
+  if (type === 1) {
+    requireOwnStore(session, str(form, 'nfid'), db)
+    const target = db.employees.find((e) => e.id === num(form, 'neid'))
+    if (!target || target.storeId !== session.storeId) throw new ApiError(FORBIDDEN, '只能转给本水站的员工')
+    if (target.status !== '1') throw new ApiError(BAD_INPUT, '该员工已离职')
+    order.employeeId = target.id
+    order.transfers.push({ type, reason, to: target.id })
+    return ok(null)
+  }
+  if (type === 0) {
+    if (order.soStatus === 2) throw new ApiError(BAD_INPUT, '该订单不能退单')
+    order.transfers.push({ type, reason, to: 0 })
+    order.storeId = 0
+    order.osId = 4
+    order.open = true
+    order.employeeId = 0
+    order.rTime = ''
+    if (!order.lostBy.includes(session.storeId)) order.lostBy.push(session.storeId)
+    return ok(null)
+  }
+  throw new ApiError(BAD_INPUT, '转单类型不正确')
+}
+
+export const getNewPhone: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const order = ownOrder(db, session, str(form, 'id'))
+  const ext = String(1000 + (db.nextId() % 9000))
+  order.tel = `17100009${ext.slice(-3)},${ext}`
+  return ok({ phone: order.tel })
+}
+
+export const getSignPhoto: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const order = ownOrder(db, session, str(form, 'ids'))
+  return ok(order.signPhotos.map((photUrl) => ({ photUrl })))
+}
+
+/** The stored name of a photo path the widget's upload handed out, when this server issued it to the station. */
+function issuedUpload(db: Db, session: Session, path: string): string | null {
+  const m = /^\/alidata\/www\/[^/]+\/img\/([0-9a-f-]{36}\.(?:jpg|png|gif|webp))$/.exec(path)
+  if (!m) return null
+  const upload = db.uploads.get(m[1])
+  return upload && upload.storeId === session.storeId ? upload.name : null
+}
+
+/** Settles a delivered order: this station's, in delivery; the pick-up code or at least two issued photos. */
+export const orderBalance: Handler = ({ form, db }): Envelope => {
+  const session = requireSession(form)
+  const order = ownOrder(db, session, str(form, 'oid'))
+  if (order.osId !== 5) throw new ApiError(BAD_INPUT, '该订单不在派送中')
+  const lng = num(form, 'lng')
+  const lat = num(form, 'lat')
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) throw new ApiError(BAD_INPUT, '缺少送达位置')
+  const photos: string[] = []
+  if (order.shippingMethod === 51) {
+    if (str(form, 'self') !== order.pickUpCode) throw new ApiError(BAD_INPUT, '取货码不正确')
+  } else {
+    const count = num(form, 'photoRows')
+    if (!Number.isInteger(count) || count < 2 || count > 9) throw new ApiError(BAD_INPUT, '请上传门头照片和送达商品照片')
+    for (let i = 0; i < count; i++) {
+      const name = issuedUpload(db, session, str(form, `photo${i}`))
+      if (!name) throw new ApiError(BAD_INPUT, '送达照片无效，请重新上传')
+      photos.push(name)
+    }
+  }
+  const c = customerOf(db, order)
+  order.osId = 9
+  order.fTime = timeText(Date.now())
+  order.balance = { ...order.balance, lng, lat, address: `${c.street}${c.address}附近` }
+  order.signPhotos = photos
+  order.oStatus = order.payId === 1 ? 1 : 3
+  order.bankMoney = order.payId === 1 ? 0 : order.balancePrice
+  return ok(null)
+}
+
+export const coordinateToZone: Handler = ({ form }) => {
+  requireSession(form)
+  const lng = num(form, 'lng')
+  const lat = num(form, 'lat')
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) throw new ApiError(BAD_INPUT, '坐标不正确')
+  if (str(form, 'source') !== 'gcj02' || str(form, 'dest') !== 'bd09ll') throw new ApiError(BAD_INPUT, '不支持的坐标系')
+  const bd = gcj02ToBd09(lng, lat)
+  return ok({ lng: Number(bd.lng.toFixed(6)), lat: Number(bd.lat.toFixed(6)) })
+}
+
+/** A cycling route is about a third longer than the straight line. */
+export const cyclingDistance: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  requireOwnStore(session, str(form, 'fId'), db)
+  const caId = num(form, 'caId')
+  if (!db.orders.some((o) => o.customerId === caId && visibleTo(o, session))) throw new ApiError(FORBIDDEN, '无权查询该地址')
+  const [lngS, latS, lngD, latD] = ['lng_s', 'lat_s', 'lng_d', 'lat_d'].map((k) => num(form, k))
+  if (![lngS, latS, lngD, latD].every(Number.isFinite)) throw new ApiError(BAD_INPUT, '坐标不正确')
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(latD - latS) / 2) ** 2 + Math.cos(rad(latS)) * Math.cos(rad(latD)) * Math.sin(rad(lngD - lngS) / 2) ** 2
+  const metres = 2 * Math.asin(Math.sqrt(a)) * 6378137 * 1.3
+  return ok(Math.round(metres))
+}
+
+export const refundList: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  requireOwnStore(session, str(form, 'fIds'), db)
+  const { pageNum, pageSize } = pageOf(form)
+  const list = db.refunds.filter((r) => r.storeId === session.storeId).sort((a, b) => b.createTime - a.createTime)
+  const page = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map((r) => ({ ...r, id: String(r.id) }))
+  return ok(page, { rows: String(list.length) })
+}
+
+export const employeeList: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const fid = str(form, 'fid')
+  if (fid !== '') requireOwnStore(session, fid, db)
+  else requireStoreOf(session, db)
+  const rows = db.employees
+    .filter((e) => e.storeId === session.storeId)
+    .map((e) => ({ id: e.id, name: e.name, phone: e.phone, dutyName: e.duty === 100 ? '店长' : '配送员', status: e.status }))
+  return ok(rows)
+}
+
+/** The store record, in the parts that `account` and `order` ask for. */
+export const serviceInfo: Handler = ({ form, db }) => {
+  const session = requireSession(form)
+  const store = requireStoreOf(session, db)
+  const employee = db.employees.find((e) => e.id === session.employeeId)
+  const taken = db.orders.filter((o) => o.storeId === store.id).length
+  const data: Record<string, unknown> = {
+    id: store.id,
+    shortName: store.name,
+    tel: store.tel,
+    contact: store.contact,
+    status: 1,
+    address: { ca_id: store.caId, ca_street: store.address, ca_address: store.address, ca_lat: store.lat, ca_lng: store.lng, ca_name: store.name, ca_key: '', cp_tel: store.tel, ci_id: store.id },
+    service: { cs_name: store.name, suretyMoney: store.suretyMoney.toFixed(2), passport_pic: '' },
+    employee: { ei_id: employee?.id ?? 0, ei_login: employee?.phone ?? '', headImgUrl: '' },
+    member: '',
+  }
+  if (num(form, 'account') === 1) {
+    data.account = [
+      { baId: 13, remainingSum: store.goodsBalance.toFixed(2), type: '货款/服务费', ba_id: store.id * 10 + 1 },
+      { baId: '36', remainingSum: String(store.depositPaid), type: '不可提现余额', ba_id: store.id * 10 + 2 },
+    ]
+  }
+  if (num(form, 'order') === 1) data.interests = { total_orders: 30, orders: Math.max(taken, store.id === DEMO_STORE_ID ? 12 : 0) }
+  return ok(data)
+}
