@@ -28,6 +28,8 @@ export const settings = {
   statisticsKey: pick(env.VITE_STATISTICS_KEY, 'demo-stat'),
   memberDefaultCity: pick(env.VITE_MEMBER_DEFAULT_CITY, '杭州市'),
   brandZoneCode: pick(env.VITE_BRAND_ZONE_CODE, '330100'),
+  /** "1": the app talks to the scripted Bluetooth devices even where the browser has Web Bluetooth. */
+  simulatedBluetooth: pick(env.VITE_SIMULATED_BLUETOOTH, '0') === '1',
 } as const
 
 /** The server base address; a request address is this followed by a route. */

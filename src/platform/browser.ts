@@ -1,12 +1,16 @@
 import { account, createBrowserAccount } from './account'
+import { bluetooth, createBrowserBluetooth } from './bluetooth'
+import { canvas, createBrowserCanvas } from './canvas'
 import { createBrowserFiles, files } from './files'
 import { createWebHttp, http } from './http'
 import { createBrowserLocation, location } from './location'
 import { createBrowserMapApps, mapApps } from './mapApps'
+import { createBrowserPermissions, permissions } from './permissions'
 import { createBrowserPhone, phone } from './phone'
 import { createBrowserImages, images } from './images'
 import { createWebStorage, storage } from './storage'
 import { createBrowserSystem, system } from './system'
+import { settings } from '@/settings'
 
 /** The capabilities as a browser offers them. */
 export function installBrowserPlatform(): void {
@@ -19,4 +23,7 @@ export function installBrowserPlatform(): void {
   location.use(createBrowserLocation())
   mapApps.use(createBrowserMapApps())
   phone.use(createBrowserPhone())
+  bluetooth.use(createBrowserBluetooth({ simulated: settings.simulatedBluetooth }))
+  canvas.use(createBrowserCanvas())
+  permissions.use(createBrowserPermissions())
 }

@@ -1,11 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { account, createSimulatedAccount } from '../account'
+import { bluetooth, createSimulatedBluetooth } from '../bluetooth'
+import { canvas, createSimulatedCanvas } from '../canvas'
 import { feedback } from '../feedback'
 import { createSimulatedFiles, files } from '../files'
 import { createSimulatedHttp, http } from '../http'
 import { createSimulatedImages, images } from '../images'
 import { createSimulatedLocation, location } from '../location'
 import { createSimulatedMapApps, mapApps } from '../mapApps'
+import { createSimulatedPermissions, permissions } from '../permissions'
 import { createSimulatedPhone, phone } from '../phone'
 import { resetPageStack } from '../page'
 import { createMemoryStorage, storage } from '../storage'
@@ -23,6 +26,9 @@ export function installSimulatedPlatform() {
     location: createSimulatedLocation(),
     mapApps: createSimulatedMapApps(),
     phone: createSimulatedPhone(),
+    bluetooth: createSimulatedBluetooth(),
+    canvas: createSimulatedCanvas(),
+    permissions: createSimulatedPermissions(),
   }
   storage.use(sims.storage)
   http.use(sims.http)
@@ -33,6 +39,9 @@ export function installSimulatedPlatform() {
   location.use(sims.location)
   mapApps.use(sims.mapApps)
   phone.use(sims.phone)
+  bluetooth.use(sims.bluetooth)
+  canvas.use(sims.canvas)
+  permissions.use(sims.permissions)
   feedback.reset()
   resetPageStack()
   setActivePinia(createPinia())
