@@ -90,6 +90,8 @@ export interface Refund {
   flowId: number
   refundMemo: string
   event: Array<{ eventName: string; time: number }>
+  /** The station's refusal: reason key, its own words under 7001, stored names of the evidence photos. */
+  refusal?: { code: string; desc: string; photos: string[] }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
