@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+
+const API = '/2/backend/web/index.php?r='
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+interface RefundRow { id: string; oId: number; type: number; status: number; flowId: number }
+type Login = Record<string, unknown>
+
+let login: Login
+
+async function refunds(page: Page): Promise<RefundRow[]> {
+  const res = await page.request.post(`${API}refund/get-list`, { form: { ak: String(login.ak), sn: String(login.sn), fIds: String(login.id), pageNum: '0', pageSize: '50', base: '15' } })
+  return ((await res.json()) as { data: RefundRow[] }).data
+}
+
+async function refundDetail(page: Page, row: RefundRow) {
+  const res = await page.request.post(`${API}refund/detail`, { form: { ak: String(login.ak), sn: String(login.sn), id: row.id, oId: String(row.oId), base: '127' } })
+  return ((await res.json()) as { data: { status: number; event: Array<{ eventName: string }> } }).data
+}
+
+const isPickUp = (r: RefundRow) => r.status === 10 && r.flowId >= 1920 && r.flowId < 1933
+
+async function openScreen(page: Page, url: string, route: string) {
+  await page.goto('/')
+  await page.evaluate((u) => window.__e2e.navigateTo(u), url)
+  await expectTopRoute(page, route)
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page)
+  await skipConsent(page)
+  login = await seedLogin(page)
+})
+
+test.describe('refund processing', () => {
+  test('refusing with "其他原因", a typed reason and a photo sends them all', async ({ page }) => {
+    const row = (await refunds(page)).find((r) => r.status === 10 && !isPickUp(r) && r.type === 1)!
+    await openScreen(page, `/pages/refund/index?id=${row.id}&oId=${row.oId}`, 'pages/refund/index')
+    const screen = topScreen(page)
+    await expect(screen.getByTestId('refund-request')).toContainText('全单退款')
+    await screen.getByRole('radio', { name: '拒绝' }).click()
+    const refusal = screen.getByTestId('refusal')
+    await expect(refusal).toContainText('原因')
+    await expect(refusal).toContainText('请选择')
+    await refusal.getByTestId('reason-picker').click()
+    await page.locator('.van-picker-column__item', { hasText: '其他原因' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(refusal.getByTestId('reason-picker')).toContainText('其他原因')
+    const text = refusal.getByPlaceholder('请填写原因')
+    await expect(text).toBeFocused()
+    await text.fill('顾客已签收，商品完好')
+
+    const chooser = page.waitForEvent('filechooser')
+    await refusal.getByTestId('w-upload-add').click()
+    await (await chooser).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: PNG })
+    await expect(refusal.getByTestId('w-upload-tile')).toHaveCount(1)
+
+    const sent = page.waitForRequest((req) => req.url().includes('r=refund/audit'))
+    await screen.getByRole('button', { name: '确认' }).click()
+    const form = new URLSearchParams((await sent).postData() ?? '')
+    expect(Object.fromEntries(form)).toMatchObject({
+      id: row.id, oId: String(row.oId), fId: String(login.id), eId: String(login.eId), action: '0', code: '7001',
+      desc: '顾客已签收，商品完好', photoRows: '1', photo0: expect.stringMatching(/^\/alidata\/www\/.+\/img\/[0-9a-f-]{36}\.png$/),
+    })
+    await expect(page.getByTestId('toast')).toHaveText('退款已处理成功！')
+    await expectTopRoute(page, 'pages/index/index')
+    const after = await refundDetail(page, row)
+    expect(after.status).toBe(20)
+    expect(after.event.at(-1)?.eventName).toBe('商家拒绝：顾客已签收，商品完好')
+  })
+
+  test('a request waiting for its goods offers the receipt form and sends refund/receipt', async ({ page }) => {
+    const row = (await refunds(page)).find(isPickUp)!
+    await openScreen(page, `/pages/refund/index?id=${row.id}&oId=${row.oId}`, 'pages/refund/index')
+    const form = topScreen(page).getByTestId('refund-form')
+    await expect(form.getByRole('radio')).toHaveText(['已收到退货商品', '未收到退货商品'])
+    await expect(form.getByRole('radio', { name: '已收到退货商品' })).toHaveAttribute('aria-checked', 'true')
+    await form.getByRole('radio', { name: '未收到退货商品' }).click()
+    await expect(topScreen(page).getByTestId('refusal')).toHaveCount(0)
+    const sent = page.waitForRequest((req) => req.url().includes('r=refund/receipt'))
+    await topScreen(page).getByRole('button', { name: '确认' }).click()
+    expect(new URLSearchParams((await sent).postData() ?? '').get('action')).toBe('0')
+    await expect(page.getByTestId('toast')).toHaveText('退款已处理成功！')
+    expect((await refundDetail(page, row)).status).toBe(30)
+  })
+})
+
+test.describe('refund detail', () => {
+  test('lists the request\'s steps, the last one current', async ({ page }) => {
+    const row = (await refunds(page)).find(isPickUp)!
+    const rec = await page.request.post(`${API}refund/receipt`, {
+      form: { ak: String(login.ak), sn: String(login.sn), id: row.id, oId: String(row.oId), fId: String(login.id), eId: String(login.eId), action: '1' },
+    })
+    expect(((await rec.json()) as { status: number }).status).toBe(200)
+    await openScreen(page, `/pages/refund/detail?id=${row.id}&oId=${row.oId}`, 'pages/refund/detail')
+    const screen = topScreen(page)
+    await expect(screen).toContainText(`订单号：${row.oId}`)
+    await expect(screen.getByTestId('refund-steps')).toContainText('纵向排列')
+    const steps = screen.getByTestId('refund-step')
+    await expect(steps).toHaveCount(3)
+    await expect(steps.nth(0)).toContainText('用户发起申请')
+    await expect(steps.nth(2)).toContainText('退款成功')
+    await expect(steps.nth(2)).toContainText(/\d\d-\d\d \d\d:\d\d/)
+    await expect(steps.nth(2)).toHaveClass(/van-step--process/)
+    await expect(steps.nth(0)).not.toHaveClass(/van-step--process/)
+    await screen.getByTestId('refund-back').click()
+    await expectTopRoute(page, 'pages/index/index')
+  })
+})
