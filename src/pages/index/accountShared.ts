@@ -1,0 +1,44 @@
+import { post } from '@/common/apiRequest'
+import { hasData, type Reply } from '@/common/replyEnvelope'
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/page'
+import { apiUrl } from '@/settings'
+
+/** Posts through the request module and gives the reply, or null when none arrived. */
+export async function postForReply<T>(route: string, form: Record<string, unknown>): Promise<Reply<T> | null> {
+  let answer: Reply<T> | null = null
+  await post<T>(`${apiUrl}${route}`, form, (reply) => { answer = reply })
+  return answer
+}
+
+/** The client kind of this app, carried by the account routes. */
+export const CLIENT_TOKEN = 3
+
+/** The consent box holds one item of value 0; it counts as ticked when exactly that is chosen. */
+export const CONSENT_VALUE = 0
+export const consentTicked = (checkbox: unknown[]) => checkbox.length === 1 && checkbox[0] === CONSENT_VALUE
+
+export interface GuestPair {
+  ak: string
+  sn: string
+}
+
+/**
+ * Fetches the guest pair into the screen's state. It is never stored: its only use is to send SMS
+ * codes from the log-in, registration and reset screens.
+ */
+export function visitLogin(pair: GuestPair): Promise<boolean> {
+  return post<Partial<GuestPair>>(`${apiUrl}client/visit-login`, { token: CLIENT_TOKEN }, (reply) => {
+    if (hasData(reply) && typeof reply.data === 'object') {
+      pair.ak = String(reply.data.ak ?? '')
+      pair.sn = String(reply.data.sn ?? '')
+    } else {
+      showToast({ title: '游客登录失败' })
+    }
+  })
+}
+
+/** 1: the service terms; 2: the privacy policy. */
+export function jumps(which: 1 | 2): void {
+  void navigateTo({ url: which === 1 ? '/pages/user/userSetup/serviceAgreement?needshow=0' : '/pages/user/userSetup/privacyPolicy' })
+}
