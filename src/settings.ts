@@ -30,6 +30,8 @@ export const settings = {
   brandZoneCode: pick(env.VITE_BRAND_ZONE_CODE, '330100'),
   /** "1": the app talks to the scripted Bluetooth devices even where the browser has Web Bluetooth. */
   simulatedBluetooth: pick(env.VITE_SIMULATED_BLUETOOTH, '0') === '1',
+  /** "1" (the default, for the stand-in): a simulated sheet takes payments; "0": payments fail, no provider being present. */
+  simulatedPayment: pick(env.VITE_SIMULATED_PAYMENT, '1') === '1',
 } as const
 
 /** The server base address; a request address is this followed by a route. */

@@ -5,6 +5,7 @@ import { createBrowserFiles, files } from './files'
 import { createWebHttp, http } from './http'
 import { createBrowserLocation, location } from './location'
 import { createBrowserMapApps, mapApps } from './mapApps'
+import { createBrowserPayment, payment } from './payment'
 import { createBrowserPermissions, permissions } from './permissions'
 import { createBrowserPhone, phone } from './phone'
 import { createBrowserImages, images } from './images'
@@ -26,4 +27,5 @@ export function installBrowserPlatform(): void {
   bluetooth.use(createBrowserBluetooth({ simulated: settings.simulatedBluetooth }))
   canvas.use(createBrowserCanvas())
   permissions.use(createBrowserPermissions())
+  payment.use(createBrowserPayment({ sheet: settings.simulatedPayment }))
 }

@@ -8,6 +8,7 @@ import { createSimulatedHttp, http } from '../http'
 import { createSimulatedImages, images } from '../images'
 import { createSimulatedLocation, location } from '../location'
 import { createSimulatedMapApps, mapApps } from '../mapApps'
+import { createSimulatedPayment, payment } from '../payment'
 import { createSimulatedPermissions, permissions } from '../permissions'
 import { createSimulatedPhone, phone } from '../phone'
 import { resetPageStack } from '../page'
@@ -29,6 +30,7 @@ export function installSimulatedPlatform() {
     bluetooth: createSimulatedBluetooth(),
     canvas: createSimulatedCanvas(),
     permissions: createSimulatedPermissions(),
+    payment: createSimulatedPayment(),
   }
   storage.use(sims.storage)
   http.use(sims.http)
@@ -42,6 +44,7 @@ export function installSimulatedPlatform() {
   bluetooth.use(sims.bluetooth)
   canvas.use(sims.canvas)
   permissions.use(sims.permissions)
+  payment.use(sims.payment)
   feedback.reset()
   resetPageStack()
   setActivePinia(createPinia())
