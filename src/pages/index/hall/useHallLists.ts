@@ -1,0 +1,140 @@
+import { computed, reactive } from 'vue'
+import { getLoginRecord } from '@/common/loginRecord'
+import type { ClientOrderRow } from '@/common/order/orderRecord'
+import type { RefundInfo } from '@/common/order/refundRecord'
+import { acceptPage, advancePage, windowPageSize } from '@/common/paging'
+import { isOk, rowsOf } from '@/common/replyEnvelope'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { postRoute, isStoreAccount, toastFailure } from './hallRequest'
+import { toHallOrderRow, toHallRefundRow, type HallOrderRow, type HallRefundRow } from './hallRows'
+import { HALL_PAGE_RULE, LOST_FILTER, orderFilterOf, Tab, type OrderFilter } from './hallTabs'
+import { leavesWindowEmpty, rangeOf, shownRows } from './rangeFilter'
+
+export interface HallListOptions {
+  /** The delivering tab reloads the employee list with each of its pages. */
+  loadEmployees?: () => void
+}
+
+/**
+ * The hall's lists: the current tab, its rows and paging, the grab hall's range. A reply that
+ * arrives after its list was reloaded is dropped; a window the shown rows leave empty pulls the
+ * next page while pages remain.
+ */
+export function useHallLists(options: HallListOptions = {}) {
+  const state = reactive({
+    navIndex: 0 as number,
+    orderListInfo: [] as HallOrderRow[],
+    refundListInfo: [] as HallRefundRow[],
+    pageNum: 0,
+    pageSize: 0,
+    pageTotal: 0,
+    noMore: false,
+    deliveryRange: 3,
+    distanceIndex: 0,
+  })
+  // Each reload starts a new list; replies of an older one are dropped.
+  let generation = 0
+  let inFlight = 0
+
+  const shownOrders = computed(() => shownRows(state.orderListInfo, state.navIndex, state.deliveryRange))
+
+  function setPageSize() {
+    state.pageSize = windowPageSize(HALL_PAGE_RULE)
+  }
+
+  function requestPage<T>(route: string, form: Record<string, unknown>, onRows: (data: T[]) => void) {
+    const gen = generation
+    inFlight += 1
+    return postRoute<T[]>(route, { pageNum: state.pageNum, pageSize: state.pageSize, ...form }, (reply) => {
+      if (gen !== generation) return
+      if (!isOk(reply)) {
+        toastFailure(reply)
+        return
+      }
+      const rows = rowsOf(reply)
+      if (Math.trunc(rows) > 0) {
+        acceptPage(state, rows)
+        onRows(Array.isArray(reply.data) ? reply.data : [])
+      }
+    }).finally(() => {
+      inFlight -= 1
+      if (gen === generation) fillWindow()
+    })
+  }
+
+  async function getOrderList(filter: OrderFilter) {
+    if (!isStoreAccount()) return
+    const record = getLoginRecord()!
+    const form: Record<string, unknown> = { fId: record.id, type: 1, ...filter }
+    const ids = storage.getSync('ids')
+    if (ids !== '' && ids !== null && ids !== undefined) form.ids = ids
+    await requestPage<ClientOrderRow>('order/get-client-order-list', form, (data) => {
+      for (const row of data) state.orderListInfo.push(toHallOrderRow(row, record))
+    })
+  }
+
+  async function getRefundList() {
+    if (!isStoreAccount()) return
+    const record = getLoginRecord()!
+    await requestPage<RefundInfo>('refund/get-list', { fIds: record.id, base: 15 }, (data) => {
+      const now = Math.floor(Date.now() / 1000)
+      for (const refund of data) state.refundListInfo.push(toHallRefundRow(refund, now))
+    })
+  }
+
+  function requestCurrent() {
+    const tab = state.navIndex
+    if (tab === Tab.RETURNS) return getRefundList()
+    if (tab === Tab.DELIVERING) options.loadEmployees?.()
+    const filter = orderFilterOf(tab)
+    return filter ? getOrderList(filter) : Promise.resolve()
+  }
+
+  /** A tab chosen, or reloaded after an action: first page, rows emptied. */
+  function reload(tab: number) {
+    generation += 1
+    state.navIndex = tab
+    state.pageNum = 0
+    state.pageTotal = 0
+    state.noMore = false
+    state.orderListInfo = []
+    if (tab === Tab.RETURNS) state.refundListInfo = []
+    storage.removeSync('ids')
+    return requestCurrent()
+  }
+
+  /** The bottom was reached: the next page, or the end line. */
+  function asideScroll() {
+    if (advancePage(state)) return requestCurrent()
+    state.noMore = true
+    return Promise.resolve()
+  }
+
+  function shownCount(): number {
+    return state.navIndex === Tab.RETURNS ? state.refundListInfo.length : shownOrders.value.length
+  }
+
+  /** Rows that leave the window partly empty give no bottom to reach: load on while pages remain. */
+  function fillWindow() {
+    if (inFlight > 0 || state.pageNum + 1 >= state.pageTotal) return
+    if (!leavesWindowEmpty(shownCount(), HALL_PAGE_RULE.rowHeight, system.getInfo().windowHeight)) return
+    void asideScroll()
+  }
+
+  /** The range picker: the list redraws at once; more rows are loaded only to fill the window. */
+  function bindPickerChange1(index: number) {
+    state.distanceIndex = index
+    state.deliveryRange = rangeOf(index)
+    fillWindow()
+  }
+
+  /** The lost orders: a list with a request and a row of its own, but no tab opens it. */
+  function getLostList() {
+    return getOrderList(LOST_FILTER)
+  }
+
+  return { state, shownOrders, setPageSize, reload, asideScroll, bindPickerChange1, getOrderList, getRefundList, getLostList, fillWindow }
+}
+
+export type HallLists = ReturnType<typeof useHallLists>
