@@ -30,7 +30,7 @@ export interface SimulatedDevice {
 
 export interface SimulatedBluetoothOptions {
   devices?: SimulatedDevice[]
-  /** Pause before each device is reported once a discovery starts; 0 reports them at once (after the start completes). */
+  /** Pause before each device is reported once a discovery starts; 0 reports them all in the next turn of the event loop. */
   reportDelayMs?: number
   /** Whether the adapter is on. */
   available?: boolean
@@ -184,9 +184,9 @@ export function createSimulatedBluetooth(options: SimulatedBluetoothOptions = {}
     foundListeners.emit({ devices: [advertised(device)] })
   }
 
+  // Reports arrive later than the start's completion, as over the air.
   function schedule(device: SimulatedDevice, index: number, round: number) {
-    if (reportDelayMs <= 0) queueMicrotask(() => report(device, round))
-    else setTimeout(() => report(device, round), reportDelayMs * (index + 1))
+    setTimeout(() => report(device, round), reportDelayMs * (index + 1))
   }
 
   let filter: string[] | undefined
