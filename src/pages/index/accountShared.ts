@@ -1,15 +1,8 @@
 import { post } from '@/common/apiRequest'
-import { hasData, type Reply } from '@/common/replyEnvelope'
+import { hasData } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
 import { apiUrl } from '@/settings'
-
-/** Posts through the request module and gives the reply, or null when none arrived. */
-export async function postForReply<T>(route: string, form: Record<string, unknown>): Promise<Reply<T> | null> {
-  let answer: Reply<T> | null = null
-  await post<T>(`${apiUrl}${route}`, form, (reply) => { answer = reply })
-  return answer
-}
 
 /** The client kind of this app, carried by the account routes. */
 export const CLIENT_TOKEN = 3

@@ -3,11 +3,12 @@ import { post } from '@/common/apiRequest'
 import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { hasData, replyMessage, type Reply } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
+import { postForReply } from '@/common/postForReply'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, switchTab } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { apiUrl } from '@/settings'
-import { CLIENT_TOKEN, consentTicked, postForReply, visitLogin } from './accountShared'
+import { CLIENT_TOKEN, consentTicked, visitLogin } from './accountShared'
 
 export const ME_TAB = '/pages/user/index'
 export const FROZEN_STATUS = -9

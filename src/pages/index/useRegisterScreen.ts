@@ -2,9 +2,10 @@ import { computed, reactive } from 'vue'
 import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
+import { postForReply } from '@/common/postForReply'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
-import { CLIENT_TOKEN, consentTicked, postForReply, visitLogin } from './accountShared'
+import { CLIENT_TOKEN, consentTicked, visitLogin } from './accountShared'
 
 /** Where a new account goes first: the store information in its first-time form. */
 export const NEW_STORE_INFO = '/pages/user/storeInfo?newtime=1'

@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
+import { postForReply } from '@/common/postForReply'
 import { showToast } from '@/platform/feedback'
 import { onLoad } from '@/platform/page'
-import { postForReply, visitLogin } from './accountShared'
+import { visitLogin } from './accountShared'
 
 /** Password reset: step 1 proves the phone by its SMS code, step 2 sets the new password. */
 export function useResetPassword() {
