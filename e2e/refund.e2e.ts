@@ -21,9 +21,19 @@ async function refundDetail(page: Page, row: RefundRow) {
 
 const isPickUp = (r: RefundRow) => r.status === 10 && r.flowId >= 1920 && r.flowId < 1933
 
-async function openScreen(page: Page, url: string, route: string) {
+/** The hall's "退单" tab, and the row of one request on it. */
+async function returnsTab(page: Page) {
+  await expectTopRoute(page, 'pages/index/index')
+  await topScreen(page).getByRole('tab', { name: '退单' }).click()
+  await expect(topScreen(page).getByTestId('refund-row').first()).toBeVisible()
+}
+
+const hallRow = (page: Page, row: RefundRow) => topScreen(page).getByTestId('refund-row').filter({ hasText: `订单号：${row.oId}` })
+
+async function openFromHall(page: Page, row: RefundRow, control: string, route: string) {
   await page.goto('/')
-  await page.evaluate((u) => window.__e2e.navigateTo(u), url)
+  await returnsTab(page)
+  await hallRow(page, row).getByText(control, { exact: true }).click()
   await expectTopRoute(page, route)
 }
 
@@ -34,11 +44,28 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('refund processing', () => {
-  test('refusing with "其他原因", a typed reason and a photo sends them all', async ({ page }) => {
+  test('"去处理" on the hall\'s "退单" tab opens processing; agreeing settles it and the hall row shows its state', async ({ page }) => {
     const row = (await refunds(page)).find((r) => r.status === 10 && !isPickUp(r) && r.type === 1)!
-    await openScreen(page, `/pages/refund/index?id=${row.id}&oId=${row.oId}`, 'pages/refund/index')
+    await openFromHall(page, row, '去处理', 'pages/refund/index')
     const screen = topScreen(page)
     await expect(screen.getByTestId('refund-request')).toContainText('全单退款')
+    await expect(screen.getByTestId('refund-order')).toContainText(`订单号：${row.oId}`)
+    await expect(screen.getByRole('radio', { name: '同意' })).toHaveAttribute('aria-checked', 'true')
+    const sent = page.waitForRequest((req) => req.url().includes('r=refund/audit'))
+    await screen.getByRole('button', { name: '确认' }).click()
+    expect(Object.fromEntries(new URLSearchParams((await sent).postData() ?? ''))).toMatchObject({ id: row.id, oId: String(row.oId), action: '1' })
+    await expect(page.getByTestId('toast')).toHaveText('退款已处理成功！')
+    await expectTopRoute(page, 'pages/index/index')
+    expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index'])
+    await returnsTab(page)
+    await expect(hallRow(page, row)).toContainText('退款成功')
+    await expect(hallRow(page, row).getByText('去处理')).toHaveCount(0)
+  })
+
+  test('refusing with "其他原因", a typed reason and a photo sends them all', async ({ page }) => {
+    const row = (await refunds(page)).find((r) => r.status === 10 && !isPickUp(r) && r.type === 1)!
+    await openFromHall(page, row, '去处理', 'pages/refund/index')
+    const screen = topScreen(page)
     await screen.getByRole('radio', { name: '拒绝' }).click()
     const refusal = screen.getByTestId('refusal')
     await expect(refusal).toContainText('原因')
@@ -64,7 +91,8 @@ test.describe('refund processing', () => {
       desc: '顾客已签收，商品完好', photoRows: '1', photo0: expect.stringMatching(/^\/alidata\/www\/.+\/img\/[0-9a-f-]{36}\.png$/),
     })
     await expect(page.getByTestId('toast')).toHaveText('退款已处理成功！')
-    await expectTopRoute(page, 'pages/index/index')
+    await returnsTab(page)
+    await expect(hallRow(page, row)).toContainText('已拒绝')
     const after = await refundDetail(page, row)
     expect(after.status).toBe(20)
     expect(after.event.at(-1)?.eventName).toBe('商家拒绝：顾客已签收，商品完好')
@@ -72,7 +100,7 @@ test.describe('refund processing', () => {
 
   test('a request waiting for its goods offers the receipt form and sends refund/receipt', async ({ page }) => {
     const row = (await refunds(page)).find(isPickUp)!
-    await openScreen(page, `/pages/refund/index?id=${row.id}&oId=${row.oId}`, 'pages/refund/index')
+    await openFromHall(page, row, '去处理', 'pages/refund/index')
     const form = topScreen(page).getByTestId('refund-form')
     await expect(form.getByRole('radio')).toHaveText(['已收到退货商品', '未收到退货商品'])
     await expect(form.getByRole('radio', { name: '已收到退货商品' })).toHaveAttribute('aria-checked', 'true')
@@ -87,13 +115,19 @@ test.describe('refund processing', () => {
 })
 
 test.describe('refund detail', () => {
-  test('lists the request\'s steps, the last one current', async ({ page }) => {
+  test('"已同意，待上门取货" opens the detail of a request waiting for its goods', async ({ page }) => {
+    const row = (await refunds(page)).find(isPickUp)!
+    await openFromHall(page, row, '已同意，待上门取货', 'pages/refund/detail')
+    await expect(topScreen(page).getByTestId('refund-step')).toHaveText([/用户发起申请/])
+  })
+
+  test('the state text opens the detail, which lists the steps, the last one current', async ({ page }) => {
     const row = (await refunds(page)).find(isPickUp)!
     const rec = await page.request.post(`${API}refund/receipt`, {
       form: { ak: String(login.ak), sn: String(login.sn), id: row.id, oId: String(row.oId), fId: String(login.id), eId: String(login.eId), action: '1' },
     })
     expect(((await rec.json()) as { status: number }).status).toBe(200)
-    await openScreen(page, `/pages/refund/detail?id=${row.id}&oId=${row.oId}`, 'pages/refund/detail')
+    await openFromHall(page, row, '退款成功', 'pages/refund/detail')
     const screen = topScreen(page)
     await expect(screen).toContainText(`订单号：${row.oId}`)
     await expect(screen.getByTestId('refund-steps')).toContainText('纵向排列')
