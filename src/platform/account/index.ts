@@ -17,12 +17,14 @@ export interface AccountApi {
   login(options?: { provider?: string; scopes?: string }): Promise<AccountLoginResult>
   /** The account's profile after a log-in. */
   getUserInfo(options: { provider: string }): Promise<{ nickName: string; avatarUrl: string; openId?: string }>
+  /** The phone number of the platform account, from the detail of the platform's phone-number event. */
+  getPhoneNumber(detail: Record<string, unknown>): Promise<{ phoneNumber: string }>
 }
 
 /** A browser offers no account provider. */
 export function createBrowserAccount(): AccountApi {
   const none = () => Promise.reject(new Error('login:fail no provider'))
-  return { getProviders: async () => ({ provider: [] }), login: none, getUserInfo: none }
+  return { getProviders: async () => ({ provider: [] }), login: none, getUserInfo: none, getPhoneNumber: none }
 }
 
 /** Scripted providers for tests and development; `refuse` makes the next log-ins fail. */
@@ -39,6 +41,12 @@ export function createSimulatedAccount(providers: string[] = ['weixin']) {
       return { errMsg: 'login:ok', code: 'sim-code', authResult: { openid: 'sim-openid' } }
     },
     async getUserInfo() { return { nickName: '模拟用户', avatarUrl: '', openId: 'sim-openid' } },
+    /** Hands out `phone`; refuses like the log-in does. */
+    phone: '13912345678',
+    async getPhoneNumber(): Promise<{ phoneNumber: string }> {
+      if (refusing) throw Object.assign(new Error('getPhoneNumber:fail user deny'), { errMsg: 'getPhoneNumber:fail user deny' })
+      return { phoneNumber: this.phone }
+    },
   }
 }
 
