@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test'
+import { DEMO, expectTopRoute, resetStandIn, skipConsent, topScreen } from './support'
+
+const FROZEN_PHONE = '13800000009'
+
+/** The last code the stand-in sent to a phone, as the phone's owner would read it. */
+async function smsCode(page: Page, tel: string): Promise<string> {
+  const res = await page.request.get(`/__test/sms?tel=${tel}`)
+  const body = (await res.json()) as { code: string | null }
+  expect(body.code).toMatch(/^\d{6}$/)
+  return body.code!
+}
+
+/** Counts the app's requests to a route from now on. */
+function countRequests(page: Page, route: string) {
+  const seen: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes(`r=${route}`)) seen.push(req.url())
+  })
+  return seen
+}
+
+const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('lv:login_data'))
+const screen = (page: Page) => topScreen(page)
+const toast = (page: Page) => page.getByTestId('toast')
+
+async function openLogin(page: Page) {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/login')
+}
+
+async function tickConsent(page: Page) {
+  await screen(page).getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+}
+
+async function getCode(page: Page, tel: string): Promise<string> {
+  const button = screen(page).getByRole('button', { name: '获取验证码' })
+  await button.click()
+  await expect(toast(page)).toHaveText('短信已发送，请注意查收')
+  await expect(screen(page).getByTestId('get-code')).toHaveText('59s')
+  return smsCode(page, tel)
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page)
+  await skipConsent(page)
+})
+
+test('a new phone registers with its SMS code, is logged in at once and lands on the new shop\'s information', async ({ page }) => {
+  const tel = '13912345678'
+  await openLogin(page)
+  await screen(page).getByText('点击注册', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/register')
+  await screen(page).getByPlaceholder('输入手机号').fill(tel)
+  const code = await getCode(page, tel)
+  await screen(page).getByPlaceholder('短信验证码').fill(code)
+  await screen(page).getByPlaceholder('设置密码,最少6位').fill('secret1')
+  await tickConsent(page)
+  await screen(page).getByRole('button', { name: '注册' }).click()
+  await expectTopRoute(page, 'pages/user/storeInfo')
+  expect(JSON.parse((await storedRecord(page))!)).toMatchObject({ mt: tel, id: 0, status: 1 })
+  expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index', 'pages/index/login', 'pages/index/register', 'pages/user/storeInfo'])
+})
+
+test('the demo station logs in by password and lands on the me tab', async ({ page }) => {
+  await openLogin(page)
+  await screen(page).getByPlaceholder('输入手机号').fill(DEMO.phone)
+  await screen(page).getByPlaceholder('输入账户密码').fill(DEMO.password)
+  await tickConsent(page)
+  await screen(page).getByRole('button', { name: '登录' }).click()
+  await expectTopRoute(page, 'pages/user/index')
+  const record = JSON.parse((await storedRecord(page))!)
+  expect(record).toMatchObject({ id: 1001, fid: 1001, mt: DEMO.phone, duty: 100 })
+  expect(typeof record.ak).toBe('string')
+})
+
+test('logs in by SMS code', async ({ page }) => {
+  await openLogin(page)
+  await screen(page).getByText('验证码登录').click()
+  await screen(page).getByPlaceholder('输入手机号').fill(DEMO.phone)
+  const code = await getCode(page, DEMO.phone)
+  await screen(page).getByPlaceholder('短信验证码').fill(code)
+  await tickConsent(page)
+  await screen(page).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page)).toHaveText('登录成功')
+  await expectTopRoute(page, 'pages/user/index')
+})
+
+test('a wrong code says "验证码错误" and sends no log-in', async ({ page }) => {
+  await openLogin(page)
+  const logins = countRequests(page, 'client/client-login')
+  await screen(page).getByText('验证码登录').click()
+  await screen(page).getByPlaceholder('输入手机号').fill(DEMO.phone)
+  const code = await getCode(page, DEMO.phone)
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
+  await screen(page).getByPlaceholder('短信验证码').fill(wrong)
+  await tickConsent(page)
+  await screen(page).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page)).toHaveText('验证码错误')
+  await expectTopRoute(page, 'pages/index/login')
+  expect(logins).toEqual([])
+})
+
+test('with the consent box unticked only its dialog shows and nothing is sent', async ({ page }) => {
+  await openLogin(page)
+  const logins = countRequests(page, 'client/client-login')
+  await screen(page).getByPlaceholder('输入手机号').fill(DEMO.phone)
+  await screen(page).getByPlaceholder('输入账户密码').fill(DEMO.password)
+  await screen(page).getByRole('button', { name: '登录' }).click()
+  const dialog = page.getByTestId('modal')
+  await expect(dialog).toContainText('您未同意用户协议及隐私政策，请先同意')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expectTopRoute(page, 'pages/index/login')
+  expect(logins).toEqual([])
+  expect(await storedRecord(page)).toBeNull()
+})
+
+test('a cancelled or frozen account is refused and leaves no login record', async ({ page }) => {
+  await openLogin(page)
+  await screen(page).getByPlaceholder('输入手机号').fill(FROZEN_PHONE)
+  await screen(page).getByPlaceholder('输入账户密码').fill(DEMO.password)
+  await tickConsent(page)
+  await screen(page).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page)).toHaveText('您的账户已被注销或冻结，无法登陆！')
+  await expectTopRoute(page, 'pages/index/login')
+  expect(await storedRecord(page)).toBeNull()
+  await page.reload()
+  await expectTopRoute(page, 'pages/index/login')
+})
+
+test('a forgotten password is reset with the SMS code and the new one logs in', async ({ page }) => {
+  await openLogin(page)
+  await screen(page).getByText('忘记密码').click()
+  await expectTopRoute(page, 'pages/index/resetPassword')
+  await screen(page).getByPlaceholder('请输入注册手机号').fill(DEMO.phone)
+  const code = await getCode(page, DEMO.phone)
+  await screen(page).getByPlaceholder('短信验证码').fill(code)
+  await screen(page).getByRole('button', { name: '下一步' }).click()
+  await screen(page).getByPlaceholder('请输入新密码').fill('fresh99')
+  await screen(page).getByPlaceholder('请确认新密码').fill('fresh99')
+  await screen(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await page.evaluate(() => window.__e2e.navigateBack())
+  await expectTopRoute(page, 'pages/index/login')
+
+  await screen(page).getByPlaceholder('输入手机号').fill(DEMO.phone)
+  await screen(page).getByPlaceholder('输入账户密码').fill(DEMO.password)
+  await tickConsent(page)
+  await screen(page).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page)).toHaveText('账号或密码错误')
+  await screen(page).getByPlaceholder('输入账户密码').fill('fresh99')
+  await screen(page).getByRole('button', { name: '登录' }).click()
+  await expectTopRoute(page, 'pages/user/index')
+})
