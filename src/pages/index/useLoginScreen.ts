@@ -92,8 +92,13 @@ export function useLoginScreen() {
     await switchTab({ url: ME_TAB })
   }
 
+  /** The consent popup's answer; the screen places no popup, so nothing calls this yet. */
+  function popupState(agreed: boolean): void {
+    state.hasReadPrivacy = agreed
+  }
+
   const jumpRegister = () => void navigateTo({ url: '/pages/index/register' })
   const jumpresetPassword = () => void navigateTo({ url: '/pages/index/resetPassword' })
 
-  return { state, sms, canLogin, input, userNameBlur, checkRegister, changeMethod, eyeChange, Login, jumpRegister, jumpresetPassword }
+  return { state, sms, canLogin, input, userNameBlur, checkRegister, changeMethod, eyeChange, Login, popupState, jumpRegister, jumpresetPassword }
 }
