@@ -1,6 +1,5 @@
 import md5 from 'blueimp-md5'
 import { effectScope } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
