@@ -12,7 +12,7 @@ describe('GBK encoder', () => {
     for (let unit = 0x80; unit <= 0xffff; unit++) {
       if (unit >= 0xd800 && unit <= 0xdfff) continue
       const char = String.fromCharCode(unit)
-      const theirs = iconv.encode(char, 'gbk')
+      const theirs = Buffer.from(iconv.encode(char, 'gbk'))
       const theyHold = !(theirs.length === 1 && theirs[0] === 0x3f)
       if (!theyHold && table[unit] === 0) continue
       compared++

@@ -47,7 +47,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const record = () => storage.getSync<{ bluetooth: Record<string, string> }>(PRINTER_STORAGE_KEY)
+const record = () => storage.getSync(PRINTER_STORAGE_KEY) as { bluetooth: Record<string, string> }
 
 async function openAndFind(printer: BluetoothPrinter) {
   await printer.init()

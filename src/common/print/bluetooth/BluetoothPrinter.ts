@@ -27,7 +27,7 @@ export interface PrinterRecord {
 const IDENTITY_FIELDS = ['deviceId', 'serviceId', 'writeId', 'printName', 'printType', 'printIcon'] as const
 type IdentityField = (typeof IDENTITY_FIELDS)[number]
 
-const freshIdentity = (): PrinterIdentity => ({
+const freshIdentity = (): PrinterRecord['bluetooth'] => ({
   deviceId: '', serviceId: '', writeId: '', printName: '', printType: UNKNOWN_CLASS.type, printIcon: UNKNOWN_CLASS.icon,
 })
 
@@ -245,8 +245,9 @@ export class BluetoothPrinter {
 
   /** That field of the first discovered entry with the identifier that has it, else ''. */
   _getOneItem(id: string, field: string): string {
-    const entry = this.printerDevices.find((d) => d.deviceId === id && (d as Record<string, unknown>)[field] != null)
-    return entry ? String((entry as Record<string, unknown>)[field]) : ''
+    const fieldOf = (d: DeviceEntry) => (d as unknown as Record<string, unknown>)[field]
+    const entry = this.printerDevices.find((d) => d.deviceId === id && fieldOf(d) != null)
+    return entry ? String(fieldOf(entry)) : ''
   }
 
   /** Colon-separated upper-case hex of the bytes, without the leading zero bytes of a long buffer. */
