@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test'
+import { bd09ToGcj02 } from '../src/common/geo.ts'
+import { wgs84ToGcj02 } from '../src/platform/location/gcj02.ts'
+import { DEMO, expectTopRoute, resetStandIn, skipConsent, topScreen } from './support'
+
+const API = '/2/backend/web/index.php?r='
+// A real 1x1 picture: the widget reads each pick as an image before it uploads it.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+type Login = { ak: string; sn: string; id: number }
+
+/** Logs the demo station in on the log-in screen, then comes back to the hall. */
+async function logIn(page: Page): Promise<Login> {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/login')
+  const screen = topScreen(page)
+  await screen.getByTestId('phone').fill(DEMO.phone)
+  await screen.getByTestId('password').fill(DEMO.password)
+  await screen.getByTestId('consent-row').getByRole('checkbox').click()
+  await screen.getByRole('button', { name: '登录' }).click()
+  await expectTopRoute(page, 'pages/user/index')
+  await page.getByTestId('tab-bar').getByRole('button', { name: '首页' }).click()
+  await expectTopRoute(page, 'pages/index/index')
+  return page.evaluate(() => JSON.parse(localStorage.getItem('lv:login_data') ?? '{}') as Login)
+}
+
+const hall = (page: Page) => page.locator('section[data-route="pages/index/index"]')
+const tab = (page: Page, name: string) => hall(page).getByRole('tab', { name })
+
+async function distances(page: Page): Promise<number[]> {
+  const texts = await hall(page).getByTestId('grab-row').locator('.hall-row__km').allTextContents()
+  return texts.map(Number)
+}
+
+/** A WGS-84 position whose GCJ-02 and then BD-09 forms land on the given BD-09 point. */
+function wgsFor(bd: { lng: number; lat: number }) {
+  const gcj = bd09ToGcj02(bd.lng, bd.lat)
+  let wgs = { ...gcj }
+  for (let i = 0; i < 6; i++) {
+    const back = wgs84ToGcj02(wgs.lng, wgs.lat)
+    wgs = { lng: wgs.lng + gcj.lng - back.lng, lat: wgs.lat + gcj.lat - back.lat }
+  }
+  return { longitude: wgs.lng, latitude: wgs.lat }
+}
+
+async function orderInfo(page: Page, login: Login, oId: string) {
+  const res = await page.request.post(`${API}order/get-order-info`, { form: { ak: login.ak, sn: login.sn, id: oId } })
+  return ((await res.json()) as { data: { lng: number; lat: number; street: string; address: string } }).data
+}
+
+/** Scrolls the hall to its bottom until the end line shows. */
+async function scrollToEnd(page: Page) {
+  const body = hall(page).locator('.lv-page__body')
+  for (let i = 0; i < 10; i++) {
+    if (await hall(page).getByTestId('end-line').isVisible()) return
+    await body.evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
+    await body.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
+    await page.waitForTimeout(250)
+  }
+}
+
+/** Accepts the order in the open popup, answering the deposit question when it comes. */
+async function grab(page: Page) {
+  await hall(page).getByTestId('grab-button').click()
+  const question = page.getByTestId('modal')
+  if (await question.isVisible({ timeout: 1000 }).catch(() => false)) {
+    await expect(question).toContainText('接单提醒')
+    await question.getByRole('button', { name: '确认接单' }).click()
+  }
+}
+
+async function popupOrderId(page: Page): Promise<string> {
+  const popup = hall(page).getByTestId('order-popup')
+  await expect(popup.getByTestId('grab-button')).toBeVisible()
+  const title = await popup.locator('.order-popup__title').textContent()
+  return /No\.(\d+)订单详情/.exec(title ?? '')![1]
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await resetStandIn(page)
+  await skipConsent(page)
+  await context.grantPermissions(['geolocation'])
+  // Dialled numbers are noted instead of handed to a dialer.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dialled: string[] }
+    w.__dialled = []
+    document.addEventListener('click', (e) => {
+      const link = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null
+      if (link) {
+        e.preventDefault()
+        w.__dialled.push(link.getAttribute('href') ?? '')
+      }
+    }, true)
+  })
+})
+
+test('grab, deliver and finish an order from the hall', async ({ page, context }) => {
+  const login = await logIn(page)
+
+  // The grab hall: nearby orders within 3 km, more under 10 km.
+  await expect(hall(page).getByTestId('grab-row').first()).toBeVisible()
+  const near = await distances(page)
+  expect(near.length).toBeGreaterThan(3)
+  expect(near.every((km) => km < 3)).toBe(true)
+  await hall(page).getByTestId('range-picker').click()
+  await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
+  await scrollToEnd(page)
+  const wide = await distances(page)
+  expect(wide.length).toBeGreaterThan(near.length)
+  expect(wide.every((km) => km < 10)).toBe(true)
+  expect(wide.some((km) => km >= 3)).toBe(true)
+
+  // Tap a row: the popup shows that order; grab it and the detail opens in state 1.
+  await hall(page).getByTestId('grab-row').first().click()
+  const popup = hall(page).getByTestId('order-popup')
+  await expect(popup).toContainText('接单成功后，显示客户详细配送地址与联系电话')
+  const oId = await popupOrderId(page)
+  await grab(page)
+  await expectTopRoute(page, 'pages/index/orderDetail')
+  const detail = topScreen(page)
+  await expect(detail).toContainText(`订单编号：${oId}`)
+  await expect(detail.getByTestId('status-row')).toContainText('派送中')
+  await expect(detail).toContainText('返回接单大厅，接取更多订单！')
+  const info = await orderInfo(page, login, oId)
+
+  // Back in the hall the order is under "派送中".
+  await detail.getByRole('button', { name: '返回', exact: true }).click()
+  await expectTopRoute(page, 'pages/index/index')
+  await expect(tab(page, '派送中')).toHaveAttribute('aria-selected', 'true')
+  // The popup stays open under the detail; its title closes it.
+  await hall(page).getByTestId('order-popup').locator('.order-popup__title').click()
+  const ours = hall(page).getByTestId('delivering-row').filter({ hasText: `${info.street}${info.address}` })
+  await expect(ours).toHaveCount(1)
+
+  // Its menu calls the customer and transfers it to an employee.
+  await ours.click()
+  const menu = hall(page).getByTestId('delivery-menu')
+  await menu.getByText(/^联系电话:/).click()
+  await expect(menu).toBeHidden()
+  expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual([expect.stringMatching(/^tel:1\d{10}$/)])
+  await ours.click()
+  await menu.getByText('转单', { exact: true }).click()
+  const transfer = page.getByTestId('transfer-popup')
+  await expect(transfer.locator('.transfer__name')).toHaveText(['王清泉', '张师傅', '刘师傅'])
+  await transfer.getByText('张师傅').click()
+  await expect(page.getByTestId('toast')).toHaveText('转单成功！')
+
+  // Another delivering order is given back to the platform.
+  const rowsBefore = await hall(page).getByTestId('delivering-row').count()
+  await hall(page).getByTestId('delivering-row').filter({ hasNotText: `${info.street}${info.address}` }).first().click()
+  await menu.getByText('退单', { exact: true }).click()
+  await expect(page.getByTestId('toast')).toHaveText('退单成功！')
+  await expect(hall(page).getByTestId('delivering-row')).toHaveCount(rowsBefore - 1)
+
+  // Confirm the delivery with two photos taken at the customer's door.
+  await context.setGeolocation(wgsFor(info))
+  await ours.click()
+  await menu.getByText('确认送达', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/orderDetail')
+  const confirm = topScreen(page).getByTestId('confirm-block')
+  await expect(confirm).toContainText('请在现场拍摄客户门牌照片和送达商品照片，共计两张照片！')
+  for (const name of ['door.png', 'goods.png']) {
+    const chooser = page.waitForEvent('filechooser')
+    await confirm.getByTestId('w-upload-add').click()
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+    await expect(page.getByTestId('toast')).toContainText('上传成功')
+  }
+  await expect(confirm.getByTestId('w-upload-tile')).toHaveCount(2)
+  await expect(confirm.getByTestId('w-upload-tile').first().locator('img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/img\/[0-9a-f-]{36}\.png$/)
+  await confirm.getByRole('button', { name: '确认送达' }).click()
+  await expect(page.getByTestId('toast')).toContainText('订单结算成功！')
+  await expectTopRoute(page, 'pages/index/index')
+  // The relaunch emptied the stack: no detail is left beneath.
+  await expect(page.locator('section[data-route="pages/index/orderDetail"]')).toHaveCount(0)
+
+  // The order is now under "完成".
+  await tab(page, '完成').click()
+  await hall(page).getByTestId('finished-row').first().click()
+  await expectTopRoute(page, 'pages/index/orderDetail')
+  await expect(topScreen(page)).toContainText(`订单编号：${oId}`)
+  await expect(topScreen(page).getByTestId('status-row')).toContainText('已送达')
+  await expect(topScreen(page).getByTestId('sign-photo')).toHaveCount(2)
+  await expect(topScreen(page).getByTestId('map-callout')).toHaveCount(2)
+})
+
+test('an order another station took first: "该笔订单已被抢！" and the hall reloads', async ({ page }) => {
+  await logIn(page)
+  await hall(page).getByTestId('grab-row').first().click()
+  const oId = await popupOrderId(page)
+  const res = await page.request.get(`/__test/take-order?id=${oId}`)
+  expect(((await res.json()) as { taken: boolean }).taken).toBe(true)
+  const listed = page.waitForRequest((req) => req.url().includes('r=order/get-client-order-list'))
+  await grab(page)
+  await expect(page.getByTestId('toast')).toHaveText('该笔订单已被抢！')
+  await expect(hall(page).getByTestId('order-popup')).toHaveCount(0)
+  await listed
+  await expect(hall(page).getByTestId('grab-row').filter({ hasText: `订单号：${oId}` })).toHaveCount(0)
+})
+
+test('the finished list pages to its end line', async ({ page }) => {
+  await logIn(page)
+  await tab(page, '完成').click()
+  await expect(hall(page).getByTestId('finished-row').first()).toBeVisible()
+  const firstPage = await hall(page).getByTestId('finished-row').count()
+  await scrollToEnd(page)
+  await expect(hall(page).getByTestId('end-line')).toHaveText('到底了，再拉了也没有了')
+  await expect(hall(page).getByTestId('finished-row')).toHaveCount(14)
+  expect(firstPage).toBeLessThan(14)
+  await tab(page, '派送中').click()
+  await expect(hall(page).getByTestId('end-line')).toHaveCount(0)
+})
