@@ -41,7 +41,7 @@ describe('grab-hall range filter', () => {
 
 describe('hall tabs and rows', () => {
   it('asks each tab for its list', () => {
-    expect([0, 1, 2, 3, 4].map(orderFilterOf)).toEqual([{ status: 4, snatch: 1 }, { status: 4, snatch: -1 }, { status: 5 }, { status: 9 }, null])
+    expect([0, 1, 2, 3, 4, 5].map(orderFilterOf)).toEqual([{ status: 4, snatch: 1 }, { status: 4, snatch: -1 }, { status: 5 }, { status: 9 }, null, { lost: 1 }])
   })
 
   it('shows a badge only for a count above 0', () => {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { depositPaid, type BalanceAccount } from '@/common/balanceAccount'
 import { asNumber } from '@/common/order/orderRecord'
 import { hasData, isOk } from '@/common/replyEnvelope'
 import { navigateTo } from '@/platform/page'
@@ -21,11 +22,10 @@ export function useHallBadges() {
 interface StoreRecord {
   status?: unknown
   address?: Record<string, unknown>
-  account?: Array<{ baId?: unknown; remainingSum?: unknown }>
+  account?: BalanceAccount[]
   service?: { suretyMoney?: unknown }
 }
 
-export const DEPOSIT_ACCOUNT = 36
 const CLAIM_FIELDS = ['ca_key', 'ca_lat', 'ca_lng', 'ca_name', 'cp_tel', 'ca_address'] as const
 
 /** The deposit paid and due, from the store record; a station still to be claimed keeps its claim information. */
@@ -42,8 +42,7 @@ export function useMemberInfo() {
         void navigateTo({ url: '/pages/index/entry' })
         return
       }
-      const deposit = (record.account ?? []).find((a) => asNumber(a.baId) === DEPOSIT_ACCOUNT)
-      member.remainingBond = deposit ? asNumber(deposit.remainingSum) : 0
+      member.remainingBond = depositPaid(record.account)
       member.bond = asNumber(record.service?.suretyMoney)
     })
   }

@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import { isDeletedEmployee, MANAGER_DUTY, type EmployeeRow } from '@/common/employee'
 import { getLoginRecord } from '@/common/loginRecord'
 import { isPersonalOrder } from '@/common/order/orderCodes'
 import { asNumber, isVirtualPhone, type NumLike } from '@/common/order/orderRecord'
@@ -11,19 +12,13 @@ import { contactHotline } from './hotline'
 
 const TEL_LABEL = '联系电话:'
 
-export interface StaffRow {
-  id: NumLike
-  name: string
-  status: unknown
-}
-
 /** The employees that can take a transfer: deleted ones (status "0") are left out, reply order kept. */
-export function transferTargets(rows: StaffRow[]): { names: string[]; ids: NumLike[] } {
-  const active = rows.filter((row) => String(row.status) !== '0')
+export function transferTargets(rows: EmployeeRow[]): { names: string[]; ids: NumLike[] } {
+  const active = rows.filter((row) => !isDeletedEmployee(row))
   return { names: active.map((r) => r.name), ids: active.map((r) => r.id) }
 }
 
-export const isManager = (duty: unknown) => asNumber(duty) === 100
+export const isManager = (duty: unknown) => asNumber(duty) === MANAGER_DUTY
 
 export type MenuEntryKey = 'transfer' | 'detail' | 'print' | 'confirm' | 'tel' | 'reacquire' | 'hotline' | 'giveBack'
 
@@ -82,7 +77,7 @@ export function useDeliveryMenu(host: DeliveryMenuHost) {
   function getInfo() {
     menu.staffArray = []
     menu.staffArray1 = []
-    return postRoute<StaffRow[]>('employee/get-list', { base: 16, normal: 1 }, (reply) => {
+    return postRoute<EmployeeRow[]>('employee/get-list', { base: 16, normal: 1 }, (reply) => {
       if (!hasData(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return
       const { names, ids } = transferTargets(reply.data)
       menu.staffArray = names

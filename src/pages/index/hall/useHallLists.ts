@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { postRoute, isStoreAccount, toastFailure } from './hallRequest'
 import { toHallOrderRow, toHallRefundRow, type HallOrderRow, type HallRefundRow } from './hallRows'
-import { HALL_PAGE_RULE, LOST_FILTER, orderFilterOf, Tab, type OrderFilter } from './hallTabs'
+import { HALL_PAGE_RULE, orderFilterOf, Tab, type OrderFilter } from './hallTabs'
 import { leavesWindowEmpty, rangeOf, shownRows } from './rangeFilter'
 
 export interface HallListOptions {
@@ -129,12 +129,7 @@ export function useHallLists(options: HallListOptions = {}) {
     fillWindow()
   }
 
-  /** The lost orders: a list with a request and a row of its own, but no tab opens it. */
-  function getLostList() {
-    return getOrderList(LOST_FILTER)
-  }
-
-  return { state, shownOrders, setPageSize, reload, asideScroll, bindPickerChange1, getOrderList, getRefundList, getLostList, fillWindow }
+  return { state, shownOrders, setPageSize, reload, asideScroll, bindPickerChange1, getOrderList, getRefundList, fillWindow }
 }
 
 export type HallLists = ReturnType<typeof useHallLists>
