@@ -11,7 +11,8 @@ const TRAIL_FIRST = 0x40
 const TRAIL_LAST = 0xfe
 const TRAIL_GAP = 0x7f
 
-let table: Uint16Array | null = null
+// Empty until first use; always a Uint16Array, which keeps the encoding loop's lookups fast.
+let table = new Uint16Array(0)
 
 function pairs(): Uint8Array {
   const bytes = new Uint8Array((LEAD_LAST - LEAD_FIRST + 1) * (TRAIL_LAST - TRAIL_FIRST) * 2)
@@ -28,7 +29,7 @@ function pairs(): Uint8Array {
 
 /** Unicode code unit to GBK code (lead byte high); 0 where GBK has no character. */
 export function gbkTable(): Uint16Array {
-  if (table) return table
+  if (table.length !== 0) return table
   const built = new Uint16Array(0x10000)
   const bytes = pairs()
   // 'gb18030' decodes every GBK sequence to its standard character ('gbk' in Node maps some to private use).
@@ -57,34 +58,37 @@ export function gbkTable(): Uint16Array {
  * code unit. Returns the offset after the last byte.
  */
 export function encodeGbkInto(text: string, out: Uint8Array, offset: number): number {
-  const map = gbkTable()
+  const map = table.length !== 0 ? table : gbkTable()
+  const length = text.length
   let at = offset
-  for (let i = 0; i < text.length; i++) {
+  for (let i = 0; i < length; i++) {
     const unit = text.charCodeAt(i)
     if (unit < 0x80) {
       out[at++] = unit
       continue
     }
+    const code = map[unit]
+    if (code !== 0) {
+      out[at++] = code >> 8
+      out[at++] = code & 0xff
+      continue
+    }
+    // Outside GBK: one "?", also for both halves of a character beyond the basic plane.
     if (unit >= 0xd800 && unit <= 0xdbff) {
-      // A character outside the basic plane is one "?", whatever its two halves.
       const next = text.charCodeAt(i + 1)
       if (next >= 0xdc00 && next <= 0xdfff) i++
-      out[at++] = QUESTION_MARK
-      continue
     }
-    const code = map[unit]
-    if (code === 0) {
-      out[at++] = QUESTION_MARK
-      continue
-    }
-    out[at++] = code >> 8
-    out[at++] = code & 0xff
+    out[at++] = QUESTION_MARK
   }
   return at
 }
 
+let scratch = new Uint8Array(4096)
+
 /** The GBK bytes of a text. */
 export function encodeGbk(text: string): Uint8Array {
-  const out = new Uint8Array(text.length * 2)
-  return out.slice(0, encodeGbkInto(text, out, 0))
+  // Encoded into a reused buffer, then copied out at its exact size: cheaper than a fresh
+  // zero-filled buffer of the worst-case size each time.
+  if (scratch.length < text.length * 2) scratch = new Uint8Array(Math.max(text.length * 2, scratch.length * 2))
+  return scratch.slice(0, encodeGbkInto(text, scratch, 0))
 }

@@ -1,6 +1,5 @@
 import { EscPosBuilder } from '@/common/print/escpos/EscPosBuilder'
 import { fillLine, formatTime, inline } from '@/common/print/escpos/printUtils'
-import type { PrtData } from '@/common/print/printerLink'
 
 /** A picture drawn on one of the screen's drawing surfaces. */
 export interface SurfacePicture {
@@ -31,6 +30,14 @@ export function logoSlices(height = LV_LOGO.height, rows = LOGO_SLICE_ROWS): Arr
   return slices
 }
 
+/** What the test page prints of the printer. */
+export interface TestPagePrinter {
+  printName: string
+  deviceId: string
+  serviceId: string
+  writeId: string
+}
+
 export interface LogoSlice {
   raster: Uint8Array
   rows: number
@@ -38,7 +45,7 @@ export interface LogoSlice {
 
 /** The printer test page: logo, title, the printer's identity, version, hotline, a barcode and the time. */
 export function buildTestPage(
-  prt: Pick<PrtData, 'printName' | 'deviceId' | 'serviceId' | 'writeId'>,
+  prt: TestPagePrinter,
   logo: LogoSlice[],
   now: Date,
   hotline: string,
