@@ -5,9 +5,10 @@ import { hasReturnableBuckets, isTaken } from '@/common/order/orderCodes'
 import { asNumber, monthDayTime, shownAddress, type GoodsLine, type NumLike, type OrderInfo } from '@/common/order/orderRecord'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo, redirectTo } from '@/platform/page'
+import { navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { findCustomerDistance } from './customerDistance'
+import { doAuth, getWeChatMiniPhoneNumber } from './hallAuth'
 import { postRoute } from './hallRequest'
 import type { RouteTarget } from './mapRoutes'
 
@@ -193,10 +194,6 @@ export function useOrderPopup(host: PopupHost) {
     await changeOrder(oId)
   }
 
-  /** The log-in library's hand-over for an account without a store ends, without it, at registration. */
-  function doAuth() {
-    return redirectTo({ url: '/pages/index/register' })
-  }
 
   const serviceFee = () => { popup.isVisible = true }
   const sureBtn = () => { popup.isVisible = false }
@@ -208,7 +205,7 @@ export function useOrderPopup(host: PopupHost) {
     ? { name: popup.name, gcj: { lng: popup.gcjLng, lat: popup.gcjLat }, bd: { lng: popup.userlng, lat: popup.userlat } }
     : null))
 
-  return { popup, canGrab, routeTarget, showTan, getOrderInfo, hide, receivingOrders, changeOrder, serviceFee, sureBtn, goMember, goLogin, doAuth }
+  return { popup, canGrab, routeTarget, showTan, getOrderInfo, hide, receivingOrders, changeOrder, serviceFee, sureBtn, goMember, goLogin, doAuth, getWeChatMiniPhoneNumber }
 }
 
 export type OrderPopup = ReturnType<typeof useOrderPopup>
