@@ -38,12 +38,18 @@ test.describe('frame', () => {
     await skipConsent(page)
   })
 
-  test('opens on the hall with three tabs; without a login record the log-in screen opens on top', async ({ page }) => {
+  test('opens on the hall with three tabs', async ({ page }) => {
+    await seedLogin(page)
     await page.goto('/')
-    const tabs = page.getByTestId('tab-bar').getByRole('button')
-    await expect(tabs).toHaveText(['首页', '业务', '我的'])
+    await expectTopRoute(page, 'pages/index/index')
+    await expect(page.getByTestId('tab-bar').getByRole('button')).toHaveText(['首页', '业务', '我的'])
+  })
+
+  test('without a login record the log-in screen opens on top of the hall', async ({ page }) => {
+    await page.goto('/')
     await expectTopRoute(page, 'pages/index/login')
     expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index', 'pages/index/login'])
+    await expect(topScreen(page).getByTestId('title-bar')).toHaveCount(0)
   })
 
   test('the hall has its light title bar with the button and its red dot, which does nothing', async ({ page }) => {
@@ -62,14 +68,15 @@ test.describe('frame', () => {
     await seedLogin(page)
     await page.goto('/')
     await expectTopRoute(page, 'pages/index/index')
-    const hall = page.locator('section[data-route="pages/index/index"]')
-    const id = await hall.evaluate((el) => { (el as HTMLElement).dataset.mark = 'kept'; return el.dataset.mark })
+    const hallTabs = page.locator('section[data-route="pages/index/index"]').getByTestId('hall-tab')
+    await hallTabs.filter({ hasText: '派送中' }).click()
+    await expect(hallTabs.filter({ hasText: '派送中' })).toHaveClass(/hall__tab--on/)
     await page.getByTestId('tab-bar').getByRole('button', { name: '我的' }).click()
     await expectTopRoute(page, 'pages/user/index')
     await expect(topScreen(page).getByTestId('title-bar')).toHaveText('我的')
     await page.getByTestId('tab-bar').getByRole('button', { name: '首页' }).click()
     await expectTopRoute(page, 'pages/index/index')
-    await expect(hall).toHaveAttribute('data-mark', id!)
+    await expect(hallTabs.filter({ hasText: '派送中' })).toHaveClass(/hall__tab--on/)
   })
 
   test('a path not in the table opens nothing; relaunch empties the stack; back goes one screen', async ({ page }) => {
