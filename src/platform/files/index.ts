@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { swappable } from '../swappable'
 
 export interface ImageInfo {
@@ -80,7 +78,10 @@ export function createBrowserFiles(): FilesApi {
       if (!opened) throw new Error('openDocument:fail blocked')
     },
     previewImage({ urls, current }) {
-      showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? urls[0])) })
+      // The viewer is loaded on first use, so the app's entry stays small.
+      void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
+        showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? urls[0])) })
+      })
     },
     chooseFile() {
       return new Promise((resolve, reject) => {
