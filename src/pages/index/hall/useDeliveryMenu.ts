@@ -34,6 +34,8 @@ export interface DeliveryMenuHost {
   reloadDelivering(): unknown
   /** Closes the hall's popups. */
   hideService(): void
+  /** Prints the receipt of the menu's order. */
+  printOrder(oId: NumLike): unknown
 }
 
 /** The 派送中 row's menu: detail, confirmation, calls, hotline, and for a manager transfer, printing and give-back. */
@@ -113,8 +115,8 @@ export function useDeliveryMenu(host: DeliveryMenuHost) {
 
   const orderDetail = (state: 1 | 3) => navigateTo({ url: `/pages/index/orderDetail?state=${state}&oId=${encodeURIComponent(String(menu.orderId))}` })
 
-  /** "打印订单": wired by the receipt printing, which prints the order loaded into the popup state. */
-  function printOrder() {}
+  /** "打印订单": the receipt of the order loaded into the popup state when the menu opened. */
+  const printOrder = () => host.printOrder(menu.orderId)
 
   /** Dials the number after the label, a virtual number with its comma and extension. */
   function Tel() {

@@ -5,6 +5,7 @@ import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform/page'
 import { settings } from '@/settings'
 import { storage } from '@/platform/storage'
 import { log } from '@/common/log'
+import { usePrintOrder } from '@/common/print/usePrintOrder'
 import { useHallBadges, useMemberInfo } from './hallStatus'
 import { Tab } from './hallTabs'
 import { useDeliveryMenu } from './useDeliveryMenu'
@@ -25,10 +26,12 @@ export function useHallScreen() {
     currentTab: () => lists.state.navIndex,
     isGuest: () => screen.showBtn,
   })
+  const printer = usePrintOrder()
   const deliveryMenu = useDeliveryMenu({
     loadOrder: (oId) => orderPopup.getOrderInfo(oId),
     reloadDelivering: () => lists.reload(Tab.DELIVERING),
     hideService,
+    printOrder: (oId) => printer.printOrder(orderPopup.popup.printOrderInfo, oId),
   })
   loadEmployees = () => { void deliveryMenu.getInfo() }
 
