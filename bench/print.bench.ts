@@ -20,8 +20,8 @@ const order: ReceiptOrder = {
   address: '西湖区文三路 90 号 东部软件园 3 号楼 201', contacter: '王**', realPhone: '138****1234',
   oTel: '13800001234', memo: '请放在门口，谢谢', fName: '清泉水站', eName: '李四', eMt: '13900000000',
   orderList: [
-    { gName: '农夫山泉饮用天然水', gModel: '16.8L', gAmount: '2' },
-    { gName: '怡宝纯净水', gModel: '18.9L', gAmount: '1' },
+    { gName: '清溪山泉饮用天然水', gModel: '16.8L', gAmount: '2' },
+    { gName: '云岭纯净水', gModel: '18.9L', gAmount: '1' },
     { gName: '空桶押金', gModel: '', gAmount: '1' },
   ],
 }

@@ -152,10 +152,10 @@ function customerAt(index: number): Customer {
 }
 
 const GOODS = [
-  { gId: 301, gName: '农夫山泉桶装饮用天然水18.9L', gsName: '农夫山泉', gModel: '18.9L', gUnit: '桶', gPrice: 20, gPhoto: 'demo/nongfu.svg', goodsType: '1' },
-  { gId: 302, gName: '娃哈哈纯净水16.8L', gsName: '娃哈哈纯净水', gModel: '16.8L', gUnit: '桶', gPrice: 16, gPhoto: 'demo/wahaha.svg', goodsType: '2' },
-  { gId: 303, gName: '怡宝饮用纯净水555ml*24', gsName: '怡宝', gModel: '555ml*24', gUnit: '箱', gPrice: 36, gPhoto: 'demo/yibao.svg', goodsType: '2' },
-  { gId: 304, gName: '千岛湖山泉水11.3L', gsName: '千岛湖山泉', gModel: '11.3L', gUnit: '桶', gPrice: 15, gPhoto: 'demo/qiandaohu.svg', goodsType: '1' },
+  { gId: 301, gName: '清溪山泉桶装饮用天然水18.9L', gsName: '清溪山泉', gModel: '18.9L', gUnit: '桶', gPrice: 20, gPhoto: 'demo/qingxi.svg', goodsType: '1' },
+  { gId: 302, gName: '碧波湾纯净水16.8L', gsName: '碧波湾纯净水', gModel: '16.8L', gUnit: '桶', gPrice: 16, gPhoto: 'demo/bibo.svg', goodsType: '2' },
+  { gId: 303, gName: '云岭饮用纯净水555ml*24', gsName: '云岭', gModel: '555ml*24', gUnit: '箱', gPrice: 36, gPhoto: 'demo/yunling.svg', goodsType: '2' },
+  { gId: 304, gName: '雪峰泉山泉水11.3L', gsName: '雪峰泉山泉', gModel: '11.3L', gUnit: '桶', gPrice: 15, gPhoto: 'demo/xuefeng.svg', goodsType: '1' },
 ]
 
 function lines(oId: number, pick: number, amount: number, withProperty: boolean): OrderLine[] {

@@ -65,7 +65,7 @@ describe('order record display', () => {
   })
 
   it('writes a list goods line without separators', () => {
-    expect(goodsLineShort({ gsName: '农夫山泉', gAmount: '2', gUnit: '桶' })).toBe('农夫山泉2桶')
+    expect(goodsLineShort({ gsName: '清溪山泉', gAmount: '2', gUnit: '桶' })).toBe('清溪山泉2桶')
   })
 
   it('tells a virtual number with extension from a mobile number', () => {

@@ -18,8 +18,8 @@ const order = (patch: Partial<ReceiptOrder> = {}): ReceiptOrder => ({
   eName: '李四',
   eMt: '13900000000',
   orderList: [
-    { gName: ' 农夫山泉 ', gModel: ' 5L', gAmount: '2' },
-    { gName: '怡宝纯净水18.9L', gModel: '18.9L', gAmount: 1 },
+    { gName: ' 清溪山泉 ', gModel: ' 5L', gAmount: '2' },
+    { gName: '云岭纯净水18.9L', gModel: '18.9L', gAmount: 1 },
   ],
   ...patch,
 })
@@ -33,7 +33,7 @@ describe('order receipt', () => {
       'size 3,3', 'text 13800001234', 'LF',
       'size 1,1', `text ${'-'.repeat(32)}`, 'LF',
       // 16 characters a line at double width: a name too long for its amount keeps its line.
-      'align lt', 'size 2,3', 'text 农夫山泉5L  × 2', 'LF', 'text 怡宝纯净水18.9L', 'LF', `text ${' '.repeat(12)}× 1`, 'LF',
+      'align lt', 'size 2,3', 'text 清溪山泉5L  × 2', 'LF', 'text 云岭纯净水18.9L', 'LF', `text ${' '.repeat(12)}× 1`, 'LF',
       'size 1,1', `text ${'-'.repeat(32)}`, 'LF',
       'align rt', 'size 2,3', 'text 共3件', 'LF',
       'align lt', 'size 2,3', 'text 水站：清泉水站', 'LF', 'text 骑手：李师傅 [13900000000]', 'LF',
@@ -86,7 +86,7 @@ describe('order receipt', () => {
     expect(steps).toContain('text 下单：08-28 14:00')
     expect(steps).toContain('text 客户：王** 手机后4位:1234')
     expect(steps[steps.indexOf('text 13800001234') - 1]).toBe('size 2,2')
-    expect(steps[steps.indexOf(`text 农夫山泉5L${' '.repeat(32 - 10 - 4)}× 2`) - 1]).toBe('size 1,2')
+    expect(steps[steps.indexOf(`text 清溪山泉5L${' '.repeat(32 - 10 - 4)}× 2`) - 1]).toBe('size 1,2')
     const fromMemo = steps.slice(steps.indexOf('text 共3件'), steps.indexOf('feed 2'))
     expect(fromMemo.filter((s) => s.startsWith('size'))).toEqual([])
   })

@@ -15,7 +15,7 @@ const order: ReceiptOrder = {
   oId: '7783444', shopDaySeq: '2', oTime: '2025-08-28 14:00', dTime: '2025-08-28 15:30',
   address: '文三路90号', contacter: '王**', realPhone: '138****1234', oTel: '13800001234', memo: '',
   fName: '清泉水站', eName: '李四', eMt: '13900000000',
-  orderList: [{ gName: '农夫山泉', gModel: '5L', gAmount: '2' }],
+  orderList: [{ gName: '清溪山泉', gModel: '5L', gAmount: '2' }],
 }
 
 function pairPrinter() {

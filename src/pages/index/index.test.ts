@@ -31,7 +31,7 @@ function orderRow(oId: number, km: number, extra: Record<string, unknown> = {}) 
     totalAmount: 2, balancePrice: '36.80', bankMoney: 0,
     address: { road: '西湖区', street: '文三路', address: '10号', contacter: '张**', lat: STATION.lat + km / KM_PER_DEG, lng: STATION.lng },
     employee: null,
-    orderList: [{ gsName: '农夫山泉', gModel: '18.9L', gUnit: '桶', gAmount: 2, gPhoto: 'demo/a.svg', gName: '', goodsType: '2' }],
+    orderList: [{ gsName: '清溪山泉', gModel: '18.9L', gUnit: '桶', gAmount: 2, gPhoto: 'demo/a.svg', gName: '', goodsType: '2' }],
     ...extra,
   }
 }
@@ -42,7 +42,7 @@ function orderInfo(oId: number, extra: Record<string, unknown> = {}) {
     payId: 24, osId: 4, oStatus: 1, soStatus: 1, ooId: 1, shopDaySeq: 0, totalPrice: '40.00', balancePrice: '36.80', memo: '',
     contacter: `客户${oId}`, tel: `139****${oId % 10000}`, oTel: '', realPhone: '', district: '浙江省杭州市西湖区', street: '文三路', address: `${oId}号`,
     lng: 120.16, lat: 30.28, eName: '', eMt: '',
-    orderList: [{ gsName: '农夫山泉', gModel: '18.9L', gUnit: '桶', gAmount: 2, gPhoto: '', gName: '', goodsType: '2', property: [{ key: '楼层费', value: '5元' }] }],
+    orderList: [{ gsName: '清溪山泉', gModel: '18.9L', gUnit: '桶', gAmount: 2, gPhoto: '', gName: '', goodsType: '2', property: [{ key: '楼层费', value: '5元' }] }],
     balance: { money: '36.80', brokerage_ratio: 0.08, is_95: 0, lng: 0, lat: 0, address: '' },
     ...extra,
   }
@@ -190,7 +190,7 @@ describe('order hall: gate, badges and lists', () => {
     const now = Math.floor(Date.now() / 1000)
     const refund = (id: number, status: number, flowId = 1910) => ({
       id: String(id), oId: '7783001', client: { address: '文三路10号' }, createTime: now - 1800, limitTime: 3600,
-      goods: [{ id: 1, status: 1, amount: '2.00', shortName: '农夫山泉', photoUrl: '', gUnit: '桶' }, { id: 2, status: 2, amount: '1', shortName: 'x', photoUrl: '', gUnit: '' }],
+      goods: [{ id: 1, status: 1, amount: '2.00', shortName: '清溪山泉', photoUrl: '', gUnit: '桶' }, { id: 2, status: 2, amount: '1', shortName: 'x', photoUrl: '', gUnit: '' }],
       balancePrice: '36.80', type: 3, status, flowId,
     })
     const refunds = [refund(1, 10), refund(2, 10, 1925), refund(3, 20), refund(4, 50), refund(5, 30), refund(6, 40), refund(7, 60)]
@@ -201,7 +201,7 @@ describe('order hall: gate, badges and lists', () => {
     const rows = app.screen().findAll('[data-testid=refund-row]')
     expect(rows.length).toBe(6)
     expect(rows[0].text()).toContain('剩余：00:30:00')
-    expect(rows[0].text()).toContain('农夫山泉等共 2 件商品')
+    expect(rows[0].text()).toContain('清溪山泉等共 2 件商品')
     expect(rows[0].text()).toContain('部分退货退款')
     expect(rows[1].text()).toContain('已同意，待上门取货')
     expect(rows[2].text()).toContain('已拒绝')
@@ -259,7 +259,7 @@ describe('order popup and grab', () => {
     login()
     const api = hallServer({ grab: [orderRow(1, 1)] })
     api.on('order/change-order-status', ok(null))
-    const bucket = orderInfo(1, { orderList: [{ gsName: '千岛湖', gModel: '11.3L', gUnit: '桶', gAmount: 1, gPhoto: '', gName: '', goodsType: '1' }] })
+    const bucket = orderInfo(1, { orderList: [{ gsName: '雪峰泉', gModel: '11.3L', gUnit: '桶', gAmount: 1, gPhoto: '', gName: '', goodsType: '1' }] })
     const app = await hallWithPopup(api, { CODE1: ok(bucket) })
     await app.screen().get('[data-testid=grab-row]').trigger('click')
     await app.settle()

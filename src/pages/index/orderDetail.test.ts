@@ -24,7 +24,7 @@ function order(extra: Record<string, unknown> = {}) {
     payId: 24, osId: 5, oStatus: 1, soStatus: 1, ooId: 1, shopDaySeq: 0, totalPrice: '40.00', balancePrice: '36.80', memo: '放门口',
     contacter: '张先生', tel: '', oTel: '13900001234', realPhone: '', district: '浙江省杭州市西湖区', street: '文三路', address: '10号',
     ...CUSTOMER, eName: '', eMt: '', shipping_method: 1,
-    orderList: [{ gsName: '农夫山泉', gModel: '18.9L', gUnit: '桶', gAmount: '2', gPhoto: 'demo/a.svg', gName: '', property: [{ key: '空桶押金', value: '30元' }, { key: '来源', value: 'APP' }] }],
+    orderList: [{ gsName: '清溪山泉', gModel: '18.9L', gUnit: '桶', gAmount: '2', gPhoto: 'demo/a.svg', gName: '', property: [{ key: '空桶押金', value: '30元' }, { key: '来源', value: 'APP' }] }],
     balance: { money: '36.8', brokerage_ratio: '0.08', is_95: 0, lng: 0, lat: 0, address: '' },
     ...extra,
   }
@@ -73,7 +73,7 @@ describe('order detail views', () => {
     const app = await mountApp('/pages/index/orderDetail?state=1&oId=7783026')
     const text = app.screen().text()
     for (const t of ['派送中', '已付款', '张先生', '13900001234', '客户地址：西湖区文三路10号', '订单编号：7783026', '预约时间：12-31 12:30',
-      '农夫山泉 / 18.9L', '30元', '返款：36.80', '小计：2', '收取服务费：8.00%', '订单备注：放门口', '返回接单大厅，接取更多订单！']) expect(text).toContain(t)
+      '清溪山泉 / 18.9L', '30元', '返款：36.80', '小计：2', '收取服务费：8.00%', '订单备注：放门口', '返回接单大厅，接取更多订单！']) expect(text).toContain(t)
     expect(text).not.toContain('APP')
     expect(app.screen().find('[data-testid=confirm-block]').exists()).toBe(false)
     expect(api.calls('order/get-order-info')[0]).toMatchObject({ id: '7783026', ak: 'A' })

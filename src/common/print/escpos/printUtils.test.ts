@@ -17,8 +17,8 @@ describe('print utilities', () => {
   })
 
   it('moves the right text to the end of the next line when both do not fit', () => {
-    const line = inline('农夫山泉天然饮用水桶装18.9L', '× 12', ' ', 16)
-    expect(line).toBe(`农夫山泉天然饮用水桶装18.9L\n${' '.repeat(11)}× 12`)
+    const line = inline('清溪山泉天然饮用水桶装18.9L', '× 12', ' ', 16)
+    expect(line).toBe(`清溪山泉天然饮用水桶装18.9L\n${' '.repeat(11)}× 12`)
   })
 
   it('formats local time so that characters 5 to 15 are MM-DD HH:mm', () => {

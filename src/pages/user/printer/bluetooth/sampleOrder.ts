@@ -14,5 +14,5 @@ export const SAMPLE_ORDER: ReceiptOrder = {
   fName: '清泉水站',
   eName: '王五',
   eMt: '13900001111',
-  orderList: [{ gName: '农夫山泉饮用天然水', gModel: '16.8L', gAmount: '1' }],
+  orderList: [{ gName: '清溪山泉饮用天然水', gModel: '16.8L', gAmount: '1' }],
 }

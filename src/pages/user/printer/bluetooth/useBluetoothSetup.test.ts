@@ -111,6 +111,6 @@ describe('sample order', () => {
     await screen.printOrder()
     const text = new TextDecoder('gb18030').decode(central.received('SIM:PRINTER:01'))
     expect(text).toContain('№2025082800001  #1 ')
-    expect(text).toContain('农夫山泉饮用天然水16.8L')
+    expect(text).toContain('清溪山泉饮用天然水16.8L')
   })
 })
