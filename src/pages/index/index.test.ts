@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import { feedback } from '@/platform/feedback'
 import { mapApps, type createSimulatedMapApps } from '@/platform/mapApps'
@@ -6,16 +6,8 @@ import { phone, type createSimulatedPhone } from '@/platform/phone'
 import { storage } from '@/platform/storage'
 import { system, type createSimulatedSystem } from '@/platform/system'
 import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp as mountAppOnce } from '@/platform/testing/mountApp'
+import { mountApp } from '@/platform/testing/mountApp'
 
-// Every mounted host draws the shared page stack: unmount each one so hooks run once.
-const mounted: Array<() => void> = []
-afterEach(() => { mounted.splice(0).forEach((unmount) => unmount()) })
-async function mountApp(url: string) {
-  const app = await mountAppOnce(url)
-  mounted.push(app.unmount)
-  return app
-}
 
 const STATION = { lat: 30.27415, lng: 120.15515 }
 /** One degree of latitude on the hall's sphere. */

@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { gcj02ToBd09 } from '@/common/geo'
 import { feedback } from '@/platform/feedback'
 import { images, type createSimulatedImages } from '@/platform/images'
 import { location, type createSimulatedLocation } from '@/platform/location'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, ok } from '@/platform/testing/fakeApi'
-import { mountApp as mountAppOnce } from '@/platform/testing/mountApp'
+import { mountApp } from '@/platform/testing/mountApp'
 
-const mounted: Array<() => void> = []
-afterEach(() => { mounted.splice(0).forEach((unmount) => unmount()) })
-async function mountApp(url: string) {
-  const app = await mountAppOnce(url)
-  mounted.push(app.unmount)
-  return app
-}
 
 /** The customer's position (BD-09) and the phone's position near it, in the GCJ-02 the device reports. */
 const CUSTOMER = { lng: 120.16, lat: 30.28 }

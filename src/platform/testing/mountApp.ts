@@ -6,6 +6,14 @@ import { PageHost, currentPage, installScreens, navigationIdle, reLaunch } from 
 import { runHooks } from '../page/pageStack'
 import { emptyScreen, screenLoaders, screenTable } from '@/pages'
 
+// Every mounted host draws the one shared page stack, so each test's hosts go when it ends.
+const mountedHosts: Array<() => void> = []
+
+/** Unmounts every host a test mounted; the setup file runs it after each test. */
+export function unmountApps(): void {
+  for (const unmount of mountedHosts.splice(0)) unmount()
+}
+
 /**
  * Mounts the real page host with the real screen table and opens `url` by relaunch, so a screen
  * runs its hooks and navigates as in the app. `settle` waits for navigations and replies.
@@ -15,6 +23,12 @@ export async function mountApp(url: string) {
   const Root = defineComponent({ render: () => h('div', [h(PageHost), h(FeedbackLayer)]) })
   const pinia = getActivePinia()
   const wrapper = mount(Root, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [] } })
+  let mounted = true
+  const unmount = () => {
+    if (mounted) wrapper.unmount()
+    mounted = false
+  }
+  mountedHosts.push(unmount)
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await navigationIdle()
@@ -40,6 +54,6 @@ export async function mountApp(url: string) {
       runHooks(top(), 'reachBottom')
       await settle()
     },
-    unmount: () => wrapper.unmount(),
+    unmount,
   }
 }

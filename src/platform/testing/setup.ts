@@ -1,4 +1,5 @@
 import { beforeEach, afterEach, vi } from 'vitest'
+import { unmountApps } from './mountApp'
 import { installSimulatedPlatform } from './simulatedPlatform'
 
 beforeEach(() => {
@@ -6,5 +7,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  unmountApps()
   vi.useRealTimers()
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bluetooth, PRINTER_SERVICE, PRINTER_WRITE, type SimulatedBluetooth } from '@/platform/bluetooth'
 import { canvas, simulatedLogo, type createSimulatedCanvas } from '@/platform/canvas'
 import { feedback } from '@/platform/feedback'
@@ -24,11 +24,8 @@ function pair(deviceId = PRINTER, printName = 'Printer001') {
   })
 }
 
-const mounted: Array<() => void> = []
-
 async function open(url = SETUP) {
   const app = await mountApp(url)
-  mounted.push(app.unmount)
   const screen = () => app.screen()
   const button = (text: string) => {
     const found = screen().findAll('button').find((b) => b.text() === text)
@@ -53,10 +50,6 @@ const START = new Date(2025, 7, 28, 16, 0, 0)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(START)
-})
-
-afterEach(() => {
-  for (const unmount of mounted.splice(0)) unmount()
 })
 
 describe('printer set-up screen', () => {
