@@ -5,12 +5,12 @@ function bodyFor(req: HttpRequest): BodyInit | undefined {
   if (req.method === 'GET' || !req.data) return undefined
   const type = Object.entries(req.header ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
   if (type.includes('application/x-www-form-urlencoded')) return encodeForm(req.data)
-  if (type.includes('text/plain')) return String(req.data)
   if (type.includes('multipart/form-data')) {
     const form = new FormData()
     for (const [k, v] of formPairs(req.data)) form.append(k, v)
     return form
   }
+  // Plain text and JSON both carry the record as JSON text.
   return JSON.stringify(req.data)
 }
 
