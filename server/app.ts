@@ -51,8 +51,10 @@ export function splitRoute(route: string): { controller: string; action: string 
 
 export async function handleApi(route: string, form: Form, files: UploadedFile[]): Promise<Envelope> {
   const parts = splitRoute(route)
-  const handler = parts ? controllers[parts.controller]?.[parts.action] : undefined
-  if (!handler || !Object.hasOwn(controllers[parts!.controller], parts!.action)) return fail(NOT_FOUND, `未知的接口：${route}`)
+  // Only the tables' own entries: a route must never reach what every object inherits.
+  const controller = parts && Object.hasOwn(controllers, parts.controller) ? controllers[parts.controller] : undefined
+  const handler = controller && Object.hasOwn(controller, parts!.action) ? controller[parts!.action] : undefined
+  if (typeof handler !== 'function') return fail(NOT_FOUND, `未知的接口：${route}`)
   try {
     return await handler({ form, files, db: currentDb(), config })
   } catch (err) {
