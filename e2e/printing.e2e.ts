@@ -109,7 +109,7 @@ test('the set-up screen finds, pairs and prints the test page; a headset is list
   await expect(page.getByTestId('loading')).toHaveCount(0)
 })
 
-// Waits for the hall's "打印订单" entry to call usePrintOrder().printOrder(record of the open menu, its order number).
+// The hall's "打印订单" entry prints the record of the open menu through usePrintOrder().printOrder.
 test('from the hall, "打印订单" on a delivering order sends its receipt in GBK', async ({ page, browser }) => {
   test.setTimeout(120_000)
   const login = await seedLogin(page)
