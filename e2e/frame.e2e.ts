@@ -42,7 +42,13 @@ test.describe('frame', () => {
     await seedLogin(page)
     await page.goto('/')
     await expectTopRoute(page, 'pages/index/index')
-    await expect(page.getByTestId('tab-bar').getByRole('button')).toHaveText(['首页', '业务', '我的'])
+    const bar = page.getByTestId('tab-bar')
+    await expect(bar.getByRole('button')).toHaveText(['首页', '业务', '我的'])
+    expect(await bar.evaluate((el) => el.getBoundingClientRect().height)).toBe(50)
+    await expect(bar).toHaveCSS('background-color', 'rgb(248, 248, 248)')
+    await expect(bar).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0.4)')
+    await expect(bar.getByRole('button', { name: '首页' })).toHaveCSS('color', 'rgb(0, 122, 255)')
+    await expect(bar.getByRole('button', { name: '业务' })).toHaveCSS('color', 'rgb(122, 126, 131)')
   })
 
   test('without a login record the log-in screen opens on top of the hall', async ({ page }) => {
