@@ -95,6 +95,22 @@ describe('order detail views', () => {
     expect(app.screen().findAll('[data-testid=map-callout]').map((c) => c.text())).toEqual(['客户位置', '签收：文三路10号附近'])
   })
 
+  it.each([
+    ['settling', { money: '36.80', withdraw_money: 0, withdraw_date: '' }, '返款中'],
+    ['paid out', { money: '36.80', withdraw_money: '36.80', withdraw_date: '2027-01-08' }, '返款时间  2027-01-08'],
+    ['nothing settled', { money: 0, withdraw_money: 0, withdraw_date: '' }, null],
+    ['no payout part', undefined, null],
+  ])('finished, %s: times as they stand and the settlement line', async (_case, account, line) => {
+    login()
+    detailServer(order({ osId: 9, ...(account ? { account } : {}) }))
+    const app = await mountApp('/pages/index/orderDetail?state=2&oId=7783026')
+    const text = app.screen().text()
+    expect(text).toContain('下单时间  2026-12-31 09:00')
+    expect(text).toContain('送达时间 2026-12-31 11:00')
+    if (line) expect(text).toContain(line)
+    else expect(text).not.toMatch(/返款中|返款时间/)
+  })
+
   it('finished without a sign-for position: no distance figure and only the customer marker', async () => {
     login()
     detailServer(order({ osId: 9 }))
