@@ -195,7 +195,8 @@ describe('order hall: gate, badges and lists', () => {
     expect(rows[0].text()).toContain('剩余：00:30:00')
     expect(rows[0].text()).toContain('清溪山泉等共 2 件商品')
     expect(rows[0].text()).toContain('部分退货退款')
-    expect(rows[1].text()).toContain('已同意，待上门取货')
+    // The agreed pick-up follows the row's button.
+    expect(rows[1].text()).toMatch(/去处理\s*已同意，待上门取货$/)
     expect(rows[2].text()).toContain('已拒绝')
     expect(rows[2].text()).not.toContain('剩余')
     expect(api.calls('refund/get-list')[0]).toMatchObject({ fIds: 1001, base: 15, pageNum: 0 })
