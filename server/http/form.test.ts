@@ -14,4 +14,8 @@ describe('form round trip', () => {
     expect(({} as Record<string, unknown>).y).toBeUndefined()
     expect(Object.keys(form)).toEqual(['a'])
   })
+
+  it('drops list indexes too large for a form', () => {
+    expect(parseForm('a[0]=x&a[999999999]=y&b[999]=z')).toEqual({ a: ['x'], b: Object.assign(new Array(1000), { 999: 'z' }) })
+  })
 })

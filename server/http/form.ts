@@ -12,6 +12,8 @@ function splitKey(key: string): string[] {
   return parts
 }
 
+const MAX_LIST_INDEX = 999
+
 function isIndex(part: string) {
   return part === '' || /^\d+$/.test(part)
 }
@@ -25,6 +27,8 @@ export function assign(form: Form, key: string, value: string): void {
     const last = i === parts.length - 1
     const slot: string | number = Array.isArray(node) ? (part === '' ? node.length : Number(part)) : part
     if (slot === '__proto__' || slot === 'constructor' || slot === 'prototype') return
+    // A form holds short lists; a huge index would make a list of that length.
+    if (typeof slot === 'number' && slot > MAX_LIST_INDEX) return
     if (last) {
       ;(node as Record<string | number, FormValue>)[slot] = value
       return
