@@ -358,7 +358,7 @@ describe('order popup and grab', () => {
     await app.settle()
     await app.screen().get('[data-testid=map-icon]').trigger('click')
     await app.settle()
-    expect(feedback.state.actionSheet?.itemList).toEqual(['腾讯地图'])
+    expect(feedback.state.actionSheet).toMatchObject({ title: '选择地图应用', itemList: ['腾讯地图'] })
     feedback.state.actionSheet!.answer(0)
     await app.settle()
     const { url, packageName } = maps.opened[0]

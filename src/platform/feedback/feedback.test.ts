@@ -41,7 +41,8 @@ describe('feedback layer', () => {
 
   it('an action sheet gives the tapped index and rejects when cancelled', async () => {
     const f = createFeedback()
-    const tapped = f.showActionSheet({ itemList: ['高德地图', '百度地图'] })
+    const tapped = f.showActionSheet({ title: '选择地图应用', itemList: ['高德地图', '百度地图'] })
+    expect(f.state.actionSheet?.title).toBe('选择地图应用')
     f.state.actionSheet!.answer(1)
     expect(await tapped).toEqual({ tapIndex: 1 })
     const cancelled = f.showActionSheet({ itemList: ['a'] })

@@ -83,12 +83,13 @@ export function createFeedback(): Feedback {
         record({ kind: 'modal', title: modal.title, content: modal.content })
       })
     },
-    showActionSheet({ itemList, itemColor = '#000000' }) {
+    showActionSheet({ title = '', itemList, itemColor = '#000000' }) {
       return new Promise((resolve, reject) => {
         const id = nextId++
         state.actionSheet?.answer(null)
         state.actionSheet = {
           id,
+          title,
           itemList,
           itemColor,
           answer(index) {
@@ -98,7 +99,7 @@ export function createFeedback(): Feedback {
             else resolve({ tapIndex: index })
           },
         }
-        record({ kind: 'actionSheet', itemList })
+        record({ kind: 'actionSheet', title, itemList })
       })
     },
   }

@@ -28,6 +28,8 @@ export interface ModalResult {
 }
 
 export interface ActionSheetOptions {
+  /** Shown above the entries when given. */
+  title?: string
   itemList: string[]
   itemColor?: string
 }
@@ -57,6 +59,7 @@ export interface ModalState extends Required<Omit<ModalOptions, 'content'>> {
 
 export interface ActionSheetState {
   id: number
+  title: string
   itemList: string[]
   itemColor: string
   answer(index: number | null): void
@@ -75,4 +78,4 @@ export type FeedbackEvent =
   | { kind: 'modal'; title: string; content: string }
   | { kind: 'loading'; title: string }
   | { kind: 'hideLoading' }
-  | { kind: 'actionSheet'; itemList: string[] }
+  | { kind: 'actionSheet'; title: string; itemList: string[] }

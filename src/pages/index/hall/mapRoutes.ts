@@ -78,7 +78,7 @@ export async function pathfinding(target: RouteTarget | null): Promise<void> {
   }
   let tapIndex: number
   try {
-    ;({ tapIndex } = await showActionSheet({ itemList: apps.map((a) => a.title) }))
+    ;({ tapIndex } = await showActionSheet({ title: '选择地图应用', itemList: apps.map((a) => a.title) }))
   } catch {
     return
   }
