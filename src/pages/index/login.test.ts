@@ -37,6 +37,11 @@ async function openLogin(api = server()) {
 }
 
 describe('log-in screen', () => {
+  it('puts the cursor in the phone field when the screen opens', async () => {
+    const s = await openLogin()
+    expect(document.activeElement).toBe(s.field('phone').element)
+  })
+
   it('fetches the guest pair on load, keeps it out of storage and sends codes with it', async () => {
     const s = await openLogin()
     expect(s.api.calls('client/visit-login')).toEqual([{ token: 3 }])

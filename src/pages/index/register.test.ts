@@ -42,6 +42,11 @@ async function openRegister(api = server()) {
 }
 
 describe('registration screen', () => {
+  it('puts the cursor in the phone field when opened from the log-in screen', async () => {
+    const s = await openRegister()
+    expect(document.activeElement).toBe(s.field('phone').element)
+  })
+
   it('keeps "注册" inert below six password characters', async () => {
     const s = await openRegister()
     await s.type('password', '12345')
