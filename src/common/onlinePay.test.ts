@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, installScreens, reLaunch } from '@/platform/page'
-import { createSimulatedPayment, payment, type SimulatedPayment } from '@/platform/payment'
+import { createSimulatedPayment, createUnavailablePayment, payment, type SimulatedPayment } from '@/platform/payment'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { emptyScreen, screenLoaders, screenTable } from '@/pages'
@@ -92,11 +92,15 @@ describe('online payment of a pay screen', () => {
     expect(sheet().requests).toHaveLength(0)
   })
 
-  it('where the phone offers no such provider, says so instead of waiting', async () => {
+  it.each([
+    ['refuses the payment', () => payment.use(createUnavailablePayment())],
+    ['cannot list its providers', () => payment.use({ ...createUnavailablePayment(), getProviders: () => Promise.reject(new Error('no service')) })],
+  ])('where the phone %s, the payment ends as not completed', async (_, phone) => {
     server()
-    payment.use(createSimulatedPayment(['alipay']))
-    expect(await payOnline(RECORD, 'wx', { caller: 'member' })).toBe('stopped')
-    expect(toasts()).toEqual(['当前环境不支持微信支付'])
+    phone()
+    expect(await payOnline(RECORD, 'wx', { caller: 'member' })).toBe('unpaid')
+    expect(toasts()).toEqual(['支付未完成'])
+    expect(paymentUnderWay.value).toBe(false)
   })
 })
 

@@ -4,7 +4,7 @@ import { postForReply } from '@/common/postForReply'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/page'
-import { payment, PROVIDER_NAMES, type PaymentResult } from '@/platform/payment'
+import { payment, type PaymentResult } from '@/platform/payment'
 import { settings } from '@/settings'
 
 /** What a pay screen hands over for a saved order. */
@@ -138,17 +138,11 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
 }
 
 async function platformPayment(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<PayOutcome> {
-  let offered: string[]
-  try {
-    offered = (await payment.getProviders()).provider
-  } catch {
-    offered = []
-  }
-  if (!offered.includes(provider)) {
-    showToast({ title: `当前环境不支持${PROVIDER_NAMES[provider]}` })
-    return 'stopped'
-  }
-  const paid = await payment.requestPayment({ provider, orderInfo }).then((result) => paymentCompleted(provider, result), () => false)
+  // The payment is asked once the platform has answered which providers it offers; the provider's
+  // own answer then tells whether the phone can pay that way.
+  const paid = await payment.getProviders()
+    .then(() => payment.requestPayment({ provider, orderInfo }))
+    .then((result) => paymentCompleted(provider, result), () => false)
   // The provider's answer decides what the operator is told: a cancelled sheet is no payment.
   showToast({ title: paid ? '支付成功' : '支付未完成' })
   return paid ? 'paid' : 'unpaid'
