@@ -28,6 +28,18 @@ describe('m_brand', () => {
     expect([store.brandCategory, store.cateArr]).toEqual(['', []])
   })
 
+  it('re-opening the multi-select shows nothing checked, yet the earlier choice stands until a tap', () => {
+    const store = useBrandStore()
+    store.updateaddbrandList(categories())
+    store.changeAddBrandList(1)
+    const reopened = categories()
+    store.updateaddbrandList(reopened)
+    expect(reopened.some((e) => e.selected)).toBe(false)
+    expect([store.brandCategory, store.cateArr]).toEqual(['瓶装水', [2]])
+    store.changeAddBrandList(2)
+    expect([store.brandCategory, store.cateArr]).toEqual(['饮水机', [3]])
+  })
+
   it('starts with the fixed defaults and the three condition texts', () => {
     const store = useBrandStore()
     expect(store.choosegoodsCategory).toEqual({ category: '', standardId: '纯净水', capacity: '3加仑/11.3L', rangetime: '30天' })
