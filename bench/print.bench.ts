@@ -139,12 +139,19 @@ function referenceTestPage(): Uint8Array {
 
 // ---- timing
 
+// Receipt-sized lines, as the printer gets them, and one long text made of them.
+const sampleLines = [order.address, order.contacter, order.memo, order.fName, ...order.orderList.map((g) => g.gName), '№:7783444 共3件 ¥ 😀 ServcieId']
 const sampleText = (() => {
-  const parts = [order.address, order.contacter, order.memo, order.fName, ...order.orderList.map((g) => g.gName), '№:7783444 共3件 ¥ 😀 ServcieId']
   let text = ''
-  while (text.length < 20_000) text += parts.join(' / ') + '\n'
+  while (text.length < 20_000) text += sampleLines.join(' / ') + '\n'
   return text
 })()
+
+function encodeLines(encode: (line: string) => Uint8Array) {
+  let length = 0
+  for (const line of sampleLines) length += encode(line).length
+  return { length }
+}
 
 /** Calls per round so that a round takes about 20 ms. */
 function callsPerRound(run: () => unknown): number {
@@ -205,6 +212,7 @@ if (Buffer.compare(Buffer.from(ourGbk), theirGbk) !== 0) {
 const rows = [
   { name: 'order receipt', ours: ourReceipt, theirs: referenceReceipt },
   { name: 'test page (logo from pixels)', ours: ourTestPage, theirs: referenceTestPage },
+  { name: `GBK lines (${sampleLines.length} receipt lines)`, ours: () => encodeLines(encodeGbk), theirs: () => encodeLines(gbk) },
   { name: `GBK text (${sampleText.length} chars)`, ours: () => encodeGbk(sampleText), theirs: () => iconv.encode(sampleText, 'gbk') },
 ]
 
