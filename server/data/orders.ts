@@ -305,8 +305,13 @@ function seedRefunds(orders: Order[], customers: Customer[], now: number): Refun
       event: [{ eventName: '用户发起申请', time: createTime }],
     }
   })
-  // One request of the other station, never shown to the demo one.
+  // One request of the other station, never shown to the demo one; its own copies of the lists,
+  // since decisions append to a request's history in place.
   const other = orders.find((o) => o.storeId === OTHER_STORE_ID)!
-  refunds.push({ ...refunds[0], id: 8901, oId: other.oId, storeId: OTHER_STORE_ID })
+  const first = refunds[0]
+  refunds.push({
+    ...first, id: 8901, oId: other.oId, storeId: OTHER_STORE_ID,
+    client: { ...first.client }, goods: first.goods.map((g) => ({ ...g })), event: first.event.map((e) => ({ ...e })),
+  })
   return refunds
 }

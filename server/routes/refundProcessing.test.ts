@@ -123,6 +123,13 @@ describe('refund/audit', () => {
     expect(refund(8901).status).toBe(10)
   })
 
+  it('deciding a request leaves the other station\'s history as it was', async () => {
+    const before = ((await call('refund/detail', { ...key(8901), base: 127 }, otherPair)).data as Refund).event
+    await audit(8801, { action: 1 })
+    const after = ((await call('refund/detail', { ...key(8901), base: 127 }, otherPair)).data as Refund).event
+    expect(after).toEqual(before)
+  })
+
   it('an exchange takes asked-back lines up to their amount', async () => {
     const line = refund(8801).goods.find((g) => g.status !== 1)!
     expect((await audit(8801, { action: 2, rows: 1, gId0: line.id, gAmount0: Number(line.amount) + 1 })).status).toBe(422)
