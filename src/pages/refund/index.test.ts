@@ -104,6 +104,22 @@ describe('refund processing', () => {
     expect(fake.calls('refund/receipt')).toEqual([{ ak: 'A', sn: 'S', id: 51, oId: 8801, fId: 1001, eId: 2001, action: 1 }])
   })
 
+  it('a "拒绝" picked while loading does not become "未收到退货商品" on the receipt form', async () => {
+    const detail = held()
+    const fake = api(detail.handler)
+    const app = await open()
+    await chooseSecond(app)
+    expect(app.screen().find('[data-testid=refusal]').exists()).toBe(true)
+    detail.release(ok(request({ flowId: 1925 })))
+    await app.settle()
+    const checked = app.screen().findAll('[data-testid=refund-form] [role=radio]').map((r) => r.attributes('aria-checked'))
+    expect(checked).toEqual(['true', 'false'])
+    expect(app.screen().find('[data-testid=refusal]').exists()).toBe(false)
+    await app.screen().get('[data-testid=refund-confirm]').trigger('click')
+    await app.settle()
+    expect(fake.calls('refund/receipt')).toEqual([expect.objectContaining({ action: 1 })])
+  })
+
   it('a refused request fetch keeps "确认" inert', async () => {
     const fake = api(async () => fail('退单不存在'))
     const app = await open()
