@@ -163,6 +163,38 @@ describe('order hall: gate, badges and lists', () => {
     expect(app.screen().text()).not.toContain('订单号：1')
   })
 
+  it('fills the window of a reloaded grab hall while a reply of an older list is still out', async () => {
+    login()
+    const far = (i: number) => orderRow(i, 12)
+    const grab = [far(1), far(2), orderRow(3, 1), far(4), far(5), far(6), far(7), far(8), orderRow(9, 2), far(10), far(11), far(12), far(13), far(14)]
+    const api = hallServer()
+    let release: () => void = () => {}
+    let holdFirst = true
+    const paged = (form: Record<string, unknown>) => {
+      const size = Number(form.pageSize)
+      const num = Number(form.pageNum)
+      return ok(grab.slice(num * size, (num + 1) * size), { rows: grab.length })
+    }
+    api.on('order/get-client-order-list', (form) => {
+      if (form.status === 9) return ok([orderRow(20, 1, { osId: 9, oStatus: 7 })], { rows: 1 })
+      if (holdFirst) {
+        holdFirst = false
+        return new Promise((resolve) => { release = () => resolve(paged(form)) })
+      }
+      return paged(form)
+    })
+    const app = await mountApp('/pages/index/index')
+    await tabs(app)[3].trigger('click')
+    await app.settle()
+    await tabs(app)[0].trigger('click')
+    await app.settle()
+    const grabPages = () => api.calls('order/get-client-order-list').filter((f) => f.snatch === 1).map((f) => f.pageNum)
+    expect(grabPages()).toEqual([0, 0, 1, 2])
+    release()
+    await app.settle()
+    expect(app.screen().findAll('[data-testid=grab-row]').length).toBe(2)
+  })
+
   it('reloads the grab hall from its first page when shown again, without doubling rows', async () => {
     login()
     hallServer({ grab: [orderRow(1, 1), orderRow(2, 1)] })

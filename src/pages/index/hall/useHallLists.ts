@@ -33,7 +33,8 @@ export function useHallLists(options: HallListOptions = {}) {
     deliveryRange: 3,
     distanceIndex: 0,
   })
-  // Each reload starts a new list; replies of an older one are dropped.
+  // Each reload starts a new list; replies of an older one are dropped and its requests still out
+  // no longer count as in flight.
   let generation = 0
   let inFlight = 0
 
@@ -58,8 +59,9 @@ export function useHallLists(options: HallListOptions = {}) {
         onRows(Array.isArray(reply.data) ? reply.data : [])
       }
     }).finally(() => {
+      if (gen !== generation) return
       inFlight -= 1
-      if (gen === generation) fillWindow()
+      fillWindow()
     })
   }
 
@@ -94,6 +96,7 @@ export function useHallLists(options: HallListOptions = {}) {
   /** A tab chosen, or reloaded after an action: first page, rows emptied. */
   function reload(tab: number) {
     generation += 1
+    inFlight = 0
     state.navIndex = tab
     state.pageNum = 0
     state.pageTotal = 0
