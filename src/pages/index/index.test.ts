@@ -105,6 +105,30 @@ describe('order hall: gate, badges and lists', () => {
     expect(app.screen().find('[data-testid=hall-empty]').exists()).toBe(false)
   })
 
+  it('a hall loaded before the log-in fetches the member information, badges and grab hall when shown again', async () => {
+    const api = hallServer({ grab: [orderRow(1, 1)] })
+    const app = await mountApp('/pages/index/index')
+    expect(app.top().route).toBe('pages/index/login')
+    login()
+    const { switchTab } = await import('@/platform/page')
+    await switchTab({ url: '/pages/user/index' })
+    await switchTab({ url: '/pages/index/index' })
+    await app.settle()
+    expect(api.calls('service/get-service-info')).toEqual([expect.objectContaining({ base: 2048, account: 1 })])
+    expect(api.calls('order/order-badge').length).toBe(1)
+    expect(app.screen().findAll('[data-testid=grab-row]').length).toBe(1)
+  })
+
+  it('a station still to be claimed keeps its claim information and stays on the hall', async () => {
+    login()
+    const address = { ca_key: 'K1', ca_lat: 30.1, ca_lng: 120.1, ca_name: '清泉水站', cp_tel: '0571-1', ca_address: '文三路1号', ca_id: 9 }
+    hallServer().on('service/get-service-info', ok({ status: '-6', address, account: [{ baId: 36, remainingSum: 500 }], service: { suretyMoney: 500 } }))
+    const app = await mountApp('/pages/index/index')
+    const { ca_id: _unused, ...claim } = address
+    expect(storage.getSync('claimInformation')).toEqual(claim)
+    expect(app.top().route).toBe('pages/index/index')
+  })
+
   it('an account without a store sends no list request', async () => {
     login({ id: 0 })
     const api = hallServer({ grab: [orderRow(1, 1)] })
