@@ -1,3 +1,4 @@
+import { NETWORK_TIMEOUT_MS } from '../http/types'
 import { swappable } from '../swappable'
 
 export interface ImageInfo {
@@ -57,14 +58,18 @@ export function createBrowserFiles(): FilesApi {
       })
     },
     async downloadFile(url) {
-      let res: Response
+      // A stalled server must not keep the blocking indicator up: the app's download time-out applies.
+      const abort = new AbortController()
+      const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
       try {
-        res = await fetch(url)
+        const res = await fetch(url, { signal: abort.signal })
+        if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
+        return { statusCode: 200, tempFilePath: URL.createObjectURL(await res.blob()) }
       } catch (err) {
         throw new Error(`downloadFile:fail ${String(err)}`, { cause: err })
+      } finally {
+        clearTimeout(timer)
       }
-      if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
-      return { statusCode: 200, tempFilePath: URL.createObjectURL(await res.blob()) }
     },
     // A browser keeps no files of its own; the object address lives as long as the page.
     async saveFile(tempFilePath) {
