@@ -97,6 +97,22 @@ describe('order hall: gate, badges and lists', () => {
     expect(api.calls('order/get-client-order-list').length).toBe(before)
   })
 
+  it('opens the range picker on the chosen range, so confirming it unchanged keeps that range', async () => {
+    login()
+    hallServer({ grab: [orderRow(1, 1), orderRow(2, 4), orderRow(3, 7)] })
+    const app = await mountApp('/pages/index/index')
+    await app.screen().get('[data-testid=range-picker]').trigger('click')
+    await app.settle()
+    app.wrapper.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [2] })
+    await app.settle()
+    await app.screen().get('[data-testid=range-picker]').trigger('click')
+    await app.settle()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await app.settle()
+    expect(app.screen().get('[data-testid=range-picker]').text()).toContain('10KM')
+    expect(app.screen().findAll('[data-testid=grab-row]').length).toBe(3)
+  })
+
   it('a station whose position is unknown sees no grab-hall row, and no empty text either', async () => {
     login({ lat: 0, lng: 0 })
     hallServer({ grab: [orderRow(1, 1)] })
