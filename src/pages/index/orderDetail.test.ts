@@ -120,6 +120,17 @@ describe('order detail views', () => {
     expect(app.screen().text()).not.toMatch(/返款中|返款时间/)
   })
 
+  it('opened without a state: the in-delivery view without the way back and without the confirmation', async () => {
+    login()
+    detailServer()
+    const app = await mountApp('/pages/index/orderDetail?oId=7783026')
+    const text = app.screen().text()
+    for (const t of ['派送中', '已付款', '订单备注：放门口']) expect(text).toContain(t)
+    expect(text).not.toContain('返回接单大厅')
+    expect(text).not.toContain('已送达')
+    expect(app.screen().find('[data-testid=confirm-block]').exists()).toBe(false)
+  })
+
   it('a cancelled order says so and still offers the confirmation', async () => {
     login()
     detailServer(order({ oStatus: 0 }))
@@ -207,6 +218,51 @@ describe('delivery confirmation', () => {
     feedback.state.modals[0].answer(true)
     await app.settle()
     expect(app.top().route).toBe('pages/index/orderDetail')
+  })
+
+  it('a refused member check says so and keeps the station a member: a far delivery settles without the prompt', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    login()
+    phoneAt(0.5)
+    const api = detailServer().on('service/get-service-info', fail('会员信息获取失败'))
+    const app = await mountApp('/pages/index/orderDetail?state=3&oId=7783026')
+    expect(toastTitles()).toContain('会员信息获取失败')
+    await addPhotos(app, 2)
+    await app.screen().get('[data-testid=confirm-delivery]').trigger('click')
+    await app.settle()
+    feedback.state.modals[0].answer(true)
+    await app.settle()
+    expect(api.calls('order/order-balance').length).toBe(1)
+    expect(feedback.state.modals).toEqual([])
+    expect(toastTitles().at(-1)).toBe('订单结算成功！')
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect(app.top().route).toBe('pages/index/index')
+  })
+
+  it('cancelling the free-order prompt relaunches at the hall', async () => {
+    login()
+    phoneAt(0.5)
+    detailServer()
+    const app = await mountApp('/pages/index/orderDetail?state=3&oId=7783026')
+    await addPhotos(app, 2)
+    await app.screen().get('[data-testid=confirm-delivery]').trigger('click')
+    await app.settle()
+    feedback.state.modals[0].answer(true)
+    await app.settle()
+    expect(feedback.state.modals[0]).toMatchObject({ confirmText: '去上传' })
+    feedback.state.modals[0].answer(false)
+    await app.settle()
+    expect(app.top().route).toBe('pages/index/index')
+  })
+
+  it('a pick-up order with no code typed sends it as an empty text', async () => {
+    login()
+    const api = detailServer(order({ shipping_method: 51 }))
+    const app = await mountApp('/pages/index/orderDetail?state=3&oId=7783026')
+    await app.screen().get('[data-testid=confirm-delivery]').trigger('click')
+    await app.settle()
+    expect(api.calls('order/order-balance')[0]).toMatchObject({ self: '' })
   })
 
   it('a pick-up order sends the typed code at once, without photos or the far question', async () => {
