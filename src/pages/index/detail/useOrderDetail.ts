@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { bd09ToGcj02, calculateDistance, gcj02ToBd09 } from '@/common/geo'
+import { bd09ToGcj02 as bMapTransQQMap, calculateDistance, gcj02ToBd09 } from '@/common/geo'
 import { log } from '@/common/log'
 import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { isPickUp } from '@/common/order/orderCodes'
@@ -74,12 +74,12 @@ export function useOrderDetail() {
     state.time = monthDayTime(order.dTime)
     const lng = asNumber(order.lng)
     const lat = asNumber(order.lat)
-    const customer = bd09ToGcj02(lng, lat)
+    const customer = bMapTransQQMap(lng, lat)
     const covers: MapMarker[] = [{ id: 1, latitude: customer.lat, longitude: customer.lng, iconPath: MAP_ICON, width: 24, height: 30, callout: { content: '客户位置', display: 'ALWAYS' } }]
     const signLng = asNumber(order.balance?.lng)
     const signLat = asNumber(order.balance?.lat)
     if (signLng > 0 && signLat > 0) {
-      const sign = bd09ToGcj02(signLng, signLat)
+      const sign = bMapTransQQMap(signLng, signLat)
       covers.push({ id: 2, latitude: sign.lat, longitude: sign.lng, iconPath: MAP_ICON, width: 24, height: 30, callout: { content: `签收：${order.balance.address}`, display: 'ALWAYS' } })
     }
     state.covers = covers

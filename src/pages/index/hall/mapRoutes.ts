@@ -68,9 +68,14 @@ export async function openURL(app: MapApp, target: RouteTarget): Promise<void> {
   }
 }
 
-/** The map icon of the order popup: choose an installed app and hand it the route. */
+/** The map icon of the order popup: only an order with a position and an address has a route. */
 export async function pathfinding(target: RouteTarget | null): Promise<void> {
   if (!target || !target.bd.lat || !target.bd.lng || !target.name) return
+  await toDiTu(target)
+}
+
+/** The map sheet: choose an installed app and hand it the route. */
+export async function toDiTu(target: RouteTarget): Promise<void> {
   const apps = installedMapApps(system.getInfo().platform)
   if (apps.length === 0) {
     showToast({ title: '请安装地图软件', icon: 'none' })
