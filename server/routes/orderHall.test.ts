@@ -93,6 +93,16 @@ describe('one order', () => {
     expect(order).toMatchObject({ storeId: 0, osId: 4, open: true })
   })
 
+  it('leaves transfer and give-back to the manager: staff of the station are refused', async () => {
+    const db = currentDb()
+    const order = db.orders.find((o) => o.storeId === DEMO_STORE_ID && o.osId === 5 && o.soStatus !== 2)!
+    const staff = issueAccountSession(db.accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 101)!)
+    const before = { ...order, transfers: [...order.transfers] }
+    expect((await call('order/order-trans', { id: order.oId, type: 1, reason: '转单', neid: 2003, nfid: DEMO_STORE_ID }, staff)).status).toBe(403)
+    expect((await call('order/order-trans', { id: order.oId, type: 0, reason: '退单' }, staff)).status).toBe(403)
+    expect(order).toEqual(before)
+  })
+
   it('lists the employees with a deleted one whose status is the text "0"', async () => {
     const rows = (await call('employee/get-list', { base: 16, normal: 1 })).data as Array<{ status: string }>
     expect(rows.map((r) => r.status)).toContain('0')

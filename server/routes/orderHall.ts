@@ -1,3 +1,4 @@
+import { MANAGER_DUTY } from '../../src/common/employee.ts'
 import { gcj02ToBd09 } from '../../src/common/geo.ts'
 import { DEMO_STORE_ID } from '../data/accounts'
 import type { Db } from '../data/db'
@@ -200,6 +201,8 @@ export const changeOrderStatus: Handler = ({ form, db }) => {
 export const orderTrans: Handler = ({ form, db }) => {
   const session = requireSession(form)
   const order = ownOrder(db, session, str(form, 'id'))
+  // Transfer and give-back are the station manager's; staff deliver what they are given.
+  if (session.duty !== MANAGER_DUTY) throw new ApiError(FORBIDDEN, '只有店长可以转单或退单')
   if (order.osId !== 5) throw new ApiError(BAD_INPUT, '只能转出派送中的订单')
   const type = num(form, 'type')
   const reason = str(form, 'reason')
