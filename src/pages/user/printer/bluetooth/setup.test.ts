@@ -127,6 +127,21 @@ describe('printer set-up screen', () => {
     expect(app.nearby()).toContain('keyboard.png Keyboard K1')
   })
 
+  it('opened again after being left without a link, searches and lists devices anew', async () => {
+    const app = await open('/pages/user/index')
+    await navigateTo({ url: SETUP })
+    await app.settle()
+    await app.wait(15_000)
+    expect(app.nearby()).toContain('print.png Printer001')
+    await navigateBack({ delta: 1 })
+    await app.settle()
+    await navigateTo({ url: SETUP })
+    await app.settle()
+    expect(app.button('停止搜索').exists()).toBe(true)
+    await app.wait(0)
+    expect(app.nearby()).toContain('print.png Printer001')
+  })
+
   it('connecting a second printer replaces the paired one, which does not come back into the nearby list', async () => {
     pair('SIM:PRINTER:OLD', 'Old Printer')
     sim().announce({ ...sim().devices[0], deviceId: 'SIM:PRINTER:OLD', name: 'Old Printer' })

@@ -1,15 +1,19 @@
 import { reactive, watch } from 'vue'
+import { log } from '@/common/log'
 import type { DeviceEntry } from '@/common/print/bluetooth/BluetoothPrinter'
 import { zip_image } from '@/common/print/escpos/printUtils'
 import { buildOrderReceipt, SAMPLE_RECEIPT } from '@/common/print/orderReceipt'
 import { createPrinterLink, failureReason, toast } from '@/common/print/printerLink'
 import { check, open, request } from '@/common/print/util/permission'
+import { bluetooth } from '@/platform/bluetooth'
 import { canvas } from '@/platform/canvas'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/page'
 import { settings } from '@/settings'
 import { SAMPLE_ORDER } from './sampleOrder'
 import { buildTestPage, logoSlices, LV_LOGO, LV_QRCODE, type LogoSlice, type SurfacePicture } from './testPage'
+
+const SOURCE = 'pages/user/printer/bluetooth/setup'
 
 const errCode = (e: unknown) => (e as { errCode?: string } | null)?.errCode
 
@@ -28,6 +32,8 @@ export function useBluetoothSetup() {
     devicesList: [] as DeviceEntry[],
   })
   let printing = false
+  /** A discovery started here; without a link the driver never stops the platform's. */
+  let discoveryStarted = false
 
   const stopWatching = link.watchLink()
 
@@ -78,6 +84,7 @@ export function useBluetoothSetup() {
     state.bleSearch = true
     try {
       takeDevices(await printer.searchDevices())
+      discoveryStarted = true
     } catch (e) {
       stopSearchBT()
       if (errCode(e) !== 'discovery-running') {
@@ -242,6 +249,8 @@ export function useBluetoothSetup() {
   onUnload(() => {
     stopWatching()
     if (prtData.connected) void disconnectPrinter()
+    // Left running, it would make every search of the screen's next visit be refused.
+    if (discoveryStarted) bluetooth.stopDiscovery().catch((e: unknown) => log('warn', SOURCE, 'stopBluetoothDevicesDiscovery fail', e))
   })
 
   return {
