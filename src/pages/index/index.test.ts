@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import { feedback } from '@/platform/feedback'
 import { mapApps, type createSimulatedMapApps } from '@/platform/mapApps'
@@ -247,6 +247,20 @@ describe('order hall: gate, badges and lists', () => {
     await navigateBack({ delta: 1 })
     await app.settle()
     expect(app.screen().findAll('[data-testid=grab-row]').length).toBe(2)
+  })
+
+  it('reads the printer record again each time it is shown', async () => {
+    login()
+    hallServer()
+    await mountApp('/pages/index/index')
+    const reads = vi.spyOn(storage.impl, 'getSync')
+    const printerReads = () => reads.mock.calls.filter(([key]) => key === 'lv_local_printer').length
+    const { navigateTo, navigateBack } = await import('@/platform/page')
+    await navigateTo({ url: '/pages/user/printer/bluetooth/setup' })
+    reads.mockClear()
+    await navigateBack({ delta: 1 })
+    expect(printerReads()).toBeGreaterThan(0)
+    reads.mockRestore()
   })
 
   it('lists refund requests with their remaining time and pages them on reach-bottom', async () => {

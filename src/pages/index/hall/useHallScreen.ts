@@ -59,6 +59,8 @@ export function useHallScreen() {
   })
 
   onShow(() => {
+    // A printer paired on the set-up screen since the hall loaded is the one the next print uses.
+    printer.refreshPrinter()
     readLogin()
     if (!screen.userData) return
     if (!member.fetched) void getMemberInfo()
