@@ -30,6 +30,7 @@ const rows: ScreenRow[] = [
   { path: 'pages/index/login', title: '', bar: 'none' },
   { path: 'pages/index/register', title: '注册', bar: 'blue' },
   { path: 'pages/user/storeInfo', title: '商铺资料', bar: 'blue' },
+  { path: 'pages/user/businessTime/businessTime', title: '营业时间', bar: 'blue' },
 ]
 const loaders: Record<string, ScreenLoader> = Object.fromEntries(
   rows.map((r) => [r.path, async () => ({ default: screen(r.path.replace('pages/', '')) })]),
@@ -82,6 +83,17 @@ describe('page stack', () => {
     await navigateTo({ url })
     await settle()
     expect(routes().at(-1)).toBe(expected)
+  })
+
+  it('resolves a relative address from the screen on show when it is asked for, not when it runs', async () => {
+    await switchTab({ url: '/pages/user/index' })
+    await settle()
+    // Two quick taps on the me tab: the second is still relative to the me tab.
+    const first = navigateTo({ url: 'businessTime/businessTime' })
+    const second = navigateTo({ url: 'storeInfo' })
+    expect([await first, await second]).toEqual([true, true])
+    await settle()
+    expect(routes()).toEqual(['pages/user/index', 'pages/user/businessTime/businessTime', 'pages/user/storeInfo'])
   })
 
   it('opens nothing for a path not in the table, silently', async () => {

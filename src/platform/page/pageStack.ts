@@ -99,6 +99,8 @@ function serial<T>(step: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Relative to the screen on show when the navigation is asked for: a navigation still queued
+// behind another must not resolve from the screen that one opens.
 function target(url: string) {
   return resolveUrl(url, currentPage()?.route)
 }
@@ -109,8 +111,9 @@ export interface NavigateOptions {
 
 /** Each resolves true when the screen opened; false when the path is not in the table. */
 export function navigateTo({ url }: NavigateOptions): Promise<boolean> {
+  const resolved = target(url)
   return serial(async () => {
-    const { path, query } = target(url)
+    const { path, query } = resolved
     if (screens.get(path)?.row.tab) return false
     const page = await createPage(path, query)
     if (!page) return false
@@ -121,8 +124,9 @@ export function navigateTo({ url }: NavigateOptions): Promise<boolean> {
 }
 
 export function redirectTo({ url }: NavigateOptions): Promise<boolean> {
+  const resolved = target(url)
   return serial(async () => {
-    const { path, query } = target(url)
+    const { path, query } = resolved
     if (screens.get(path)?.row.tab) return false
     const page = await createPage(path, query)
     if (!page) return false
@@ -134,8 +138,9 @@ export function redirectTo({ url }: NavigateOptions): Promise<boolean> {
 }
 
 export function reLaunch({ url }: NavigateOptions): Promise<boolean> {
+  const resolved = target(url)
   return serial(async () => {
-    const { path, query } = target(url)
+    const { path, query } = resolved
     const page = await createPage(path, query)
     if (!page) return false
     for (const p of [...pageState.stack].reverse()) unload(p)
@@ -147,8 +152,9 @@ export function reLaunch({ url }: NavigateOptions): Promise<boolean> {
 }
 
 export function switchTab({ url }: NavigateOptions): Promise<boolean> {
+  const resolved = target(url)
   return serial(async () => {
-    const { path } = target(url)
+    const { path } = resolved
     const row = screens.get(path)?.row
     if (!row?.tab) return false
     const top = currentPage()
