@@ -47,6 +47,15 @@ describe('registration screen', () => {
     expect(document.activeElement).toBe(s.field('phone').element)
   })
 
+  it('makes get-code live for a phone of exactly 11 characters only', async () => {
+    const s = await openRegister()
+    expect(s.field('get-code').attributes('aria-disabled')).toBe('true')
+    for (const [phone, live] of [['1391234567', false], ['13912345678', true], ['139123456789', false]] as const) {
+      await s.type('phone', phone)
+      expect(s.field('get-code').attributes('aria-disabled')).toBe(String(!live))
+    }
+  })
+
   it('keeps "注册" inert below six password characters', async () => {
     const s = await openRegister()
     await s.type('password', '12345')
