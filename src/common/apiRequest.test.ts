@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 import { http } from '@/platform/http'
 import { fakeApi, ok } from '@/platform/testing/fakeApi'
 import { apiUrl } from '@/settings'
-import { post } from './apiRequest'
+import { get, post } from './apiRequest'
 import { isOk } from './replyEnvelope'
 
 describe('post', () => {
@@ -85,5 +85,25 @@ describe('post', () => {
     expect(await done).toBe(false)
     expect(callback).not.toHaveBeenCalled()
     expect(feedback.state.toast?.title).toContain('，网络请求失败')
+  })
+})
+
+describe('get', () => {
+  it('sends the fields as a GET without headers or the pair from "user", and hands over the body', async () => {
+    const api = fakeApi().on('x/y', ok('v'))
+    storage.setSync('user', { ak: 'U-ak', sn: 'U-sn' })
+    const replies: unknown[] = []
+    expect(await get(apiUrl + 'x/y', { q: '1' }, (r) => replies.push(r))).toBe(true)
+    expect(api.http.requests[0]).toMatchObject({ method: 'GET', data: { q: '1' }, timeout: 60000 })
+    expect(api.http.requests[0].header).toBeUndefined()
+    expect(replies).toEqual([{ status: 200, message: 'OK', data: 'v' }])
+  })
+
+  it('without a reply shows "网络请求失败" for the default time and never calls back', async () => {
+    fakeApi().on('x/y', 'network-failure')
+    const callback = vi.fn()
+    expect(await get(apiUrl + 'x/y', {}, callback)).toBe(false)
+    expect(callback).not.toHaveBeenCalled()
+    expect(feedback.history.at(-1)).toEqual({ kind: 'toast', title: '网络请求失败', icon: 'none', duration: 1500 })
   })
 })

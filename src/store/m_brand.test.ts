@@ -50,6 +50,29 @@ describe('m_brand', () => {
     store.changeFreightValue(7)
     expect(store.needfreight).toEqual({ status: true, id: 7, content: '满50免运费' })
   })
+
+  it('keeps each choice until it is changed, grows the applications in order and never touches the condition texts', () => {
+    const store = useBrandStore()
+    store.updateCategory(12)
+    store.updateStandardId('矿泉水')
+    store.updateCapacity('5加仑/18.9L')
+    store.updateRangeTime('7天')
+    store.updateaddBrandArr({ bName: '甲' })
+    store.updateaddBrandArr({ bName: '乙' })
+    store.updateBrandList([{ bId: 1, status: '1' }, { bId: 2, status: '1' }])
+    store.updateBrandList([{ bId: 3, status: '1' }])
+    store.changeBrandCategory('桶装水')
+    expect(useBrandStore().$state).toEqual({
+      brandCategory: '桶装水',
+      addBrandArr: [{ bName: '甲' }, { bName: '乙' }],
+      brandlist: [{ bId: 3, status: '1' }],
+      addbrandList: [],
+      cateArr: [],
+      needfreight: { status: false, id: '', content: '' },
+      choosegoodsCategory: { category: 12, standardId: '矿泉水', capacity: '5加仑/18.9L', rangetime: '7天' },
+      conditions: CONDITIONS,
+    })
+  })
 })
 
 describe('root store', () => {

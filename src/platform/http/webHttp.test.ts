@@ -26,3 +26,34 @@ describe('web http bodies', () => {
     expect(res.data).toEqual({ status: 200, message: 'OK' })
   })
 })
+
+describe('web http GET', () => {
+  it('puts the fields after the route as query parameters and sends no body', async () => {
+    const urls: string[] = []
+    const sent: RequestInit[] = []
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      urls.push(url)
+      sent.push(init)
+      return Promise.resolve(new Response('not json', { status: 500 }))
+    })
+    const res = await createWebHttp().request({ url: '/index.php?r=x/y', method: 'GET', data: { q: '一 二', a: [2] } })
+    expect(urls).toEqual(['/index.php?r=x/y&q=%E4%B8%80%20%E4%BA%8C&a[0]=2'])
+    expect(sent[0].body).toBeUndefined()
+    expect(res).toEqual({ statusCode: 500, data: 'not json' })
+  })
+})
+
+describe('web http without a reply', () => {
+  it('turns the time-out and a refused connection into network errors', async () => {
+    const signals: AbortSignal[] = []
+    const failures = [new DOMException('timed out', 'TimeoutError'), new TypeError('Failed to fetch')]
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      signals.push(init.signal!)
+      return Promise.reject(failures.shift())
+    })
+    const http = createWebHttp()
+    await expect(http.request({ url: '/x', method: 'POST', data: {} })).rejects.toMatchObject({ name: 'NetworkError', errMsg: 'request:fail timeout' })
+    await expect(http.request({ url: '/x', method: 'POST', data: {} })).rejects.toMatchObject({ name: 'NetworkError' })
+    expect(signals.every((s) => s instanceof AbortSignal)).toBe(true)
+  })
+})
