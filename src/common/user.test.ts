@@ -115,6 +115,25 @@ describe('log-in chain (init, gSignIn)', () => {
   })
 
   it.each([
+    ['with a phone keeps the input\'s pair, phone, nickname and avatar', {}, { ak: 'AK', sn: 'SN', phone: '13800000000', nickName: '访客', avatar: 'a.png' }],
+    ['without a phone starts from an empty pair', { phone: '' }, { ak: '', sn: '', phone: '', nickName: '', avatar: '' }],
+  ])('a refused log-in fails with the record it built: %s', async (_, input, expected) => {
+    fakeApi().on('client/client-login', fail('请输入密码'))
+    await expect(user._login({ ...RECORD, sessionKey: 'sk', ...input })).rejects.toEqual(expect.objectContaining({
+      ...expected, id: 0, eId: 0, duty: 0, openId: 'o-1', token: 7, sessionKey: 'sk',
+    }))
+  })
+
+  it.each([
+    ['the visitor log-in', 'client/visit-login', (r: UserRecord) => user._visitLogin(r), { name: 'visitLogin', message: '游客登录失败' }],
+    ['the store information', 'service/get-info', (r: UserRecord) => user._info(r), { name: 'clientInfo', message: '已停用' }],
+    ['the registration', 'client/client-register', (r: UserRecord) => user._newUserRegister(r), { name: '_newUserRegister', message: '已停用' }],
+  ])('a refusal of %s fails with its step name and message', async (_, route, step, failure) => {
+    fakeApi().on(route, fail('已停用'))
+    await expect(step({ ...RECORD })).rejects.toEqual(failure)
+  })
+
+  it.each([
     [{ phone: '13800000000', lng: 120.5, lat: 30.5 }, { phone: '13800000000', lng: 120.5, lat: 30.5 }],
     [{ phone: '1380000000', lng: -1, lat: 0 }, { phone: '', lng: 0, lat: 0 }],
   ])('a visitor record keeps an 11-character phone and a position above 0 (%o)', async (input, expected) => {

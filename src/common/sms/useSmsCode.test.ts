@@ -47,6 +47,19 @@ describe('get-code button', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('turns live at the end of the count-down also when the phone field was cut short meanwhile', async () => {
+    const sms = button()
+    await sms.getVCode()
+    await seconds(30)
+    // The caller's keystroke rule for a phone of 10 characters.
+    sms.active.value = false
+    await seconds(29)
+    expect(sms.vcodeBtnName.value).toBe('1s')
+    await seconds(1)
+    expect(sms.vcodeBtnName.value).toBe('重新发送')
+    expect(sms.active.value).toBe(true)
+  })
+
   it('sends the caller\'s phone with its pair, smsType 0 and action 0; without a pair it sends none', async () => {
     await button({ credentials: () => ({ ak: 'GA', sn: 'GS' }) }).getVCode()
     expect(api.calls(ROUTE)[0]).toEqual({ ak: 'GA', sn: 'GS', tel: '13800000000', smsType: 0, action: 0 })
