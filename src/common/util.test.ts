@@ -86,6 +86,8 @@ describe('dateUtils.format', () => {
     ['2024-03-06 12:00', '3-6 12:00'],
     ['2024-01-02 08:07', '1-2 8:07'],
     ['2019-03-07 09:05', '2019-3-7 9:05'],
+    ['2024/03/06 08:07:09', '3-6 8:07'],
+    ['20240229', '2-29 0:00'],
   ])('at noon of 2024-03-07, %s reads %s', (text, expected) => {
     at(new Date(2024, 2, 7, 12, 0, 0))
     expect(dateUtils.format(text)).toBe(expected)
@@ -102,7 +104,7 @@ describe('dateUtils.format', () => {
     expect(dateUtils.format('2023-12-30 10:00')).toBe('2023-12-30 10:00')
   })
 
-  it.each([[12345678], [null], ['ab'], ['not a date'], ['']])('gives %s back unchanged', (value) => {
+  it.each([[12345678], [null], ['ab'], ['not a date'], [''], ['2024-13-05 10:00'], ['2024-02-30'], ['2024-03-07 25:00'], ['2024-00-10'], ['1709800000']])('gives %s back unchanged', (value) => {
     at(new Date(2024, 2, 7, 12, 0, 0))
     expect(dateUtils.format(value)).toBe(value)
   })

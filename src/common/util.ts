@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import dayjs, { type Dayjs } from 'dayjs'
 
 /** Seconds as h:mm:ss text; anything but a non-negative number comes back as it was. */
 export function formatTime<T>(seconds: T): string | T {
@@ -50,11 +50,25 @@ function humanize(milliseconds: number): string {
   return '刚刚'
 }
 
+// How dayjs reads a numeric date text: part by part, rolling over what does not fit (month 13, day 72).
+const NUMERIC_DATE = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
+
+/** The date a text names, or null; a numeric text whose parts rolled over names none. */
+function readDate(text: string): Dayjs | null {
+  const time = dayjs(text)
+  if (!time.isValid()) return null
+  const parts = NUMERIC_DATE.exec(text)
+  if (!parts) return time
+  const written = [parts[1], parts[2] || 1, parts[3] || 1, parts[4] || 0, parts[5] || 0, parts[6] || 0].map(Number)
+  const read = [time.year(), time.month() + 1, time.date(), time.hour(), time.minute(), time.second()]
+  return written.every((part, i) => part === read[i]) ? time : null
+}
+
 /** A date text as a relative or short date, against the current clock. */
 function format<T>(value: T): string | T {
   if (typeof value !== 'string' || value.length <= 2) return value
-  const time = dayjs(value)
-  if (!time.isValid()) return value
+  const time = readDate(value)
+  if (!time) return value
   const now = dayjs()
   const elapsed = now.valueOf() - time.valueOf()
   // A time ahead of now falls in here too and reads as just now.
