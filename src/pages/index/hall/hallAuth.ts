@@ -28,7 +28,7 @@ export async function doAuth(): Promise<void> {
 export async function getWeChatMiniPhoneNumber(event: { detail?: Record<string, unknown> }): Promise<void> {
   const $api = screenApi()
   const record = { ...(getLoginRecord() ?? {}) }
-  const detail = { ...(event.detail ?? {}), sessionKey: record.sessionKey }
+  const detail = { ...(event.detail ?? {}), session: record.sessionKey }
   const phone = await user.getBindPhone({ $api }, { post }, detail)
   if (isMt(phone)) {
     $api.saveUserStorage({ ...record, phone } as unknown as Partial<UserRecord>)
