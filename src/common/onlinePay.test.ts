@@ -105,9 +105,9 @@ describe('online payment of a pay screen', () => {
 })
 
 describe('caller variants', () => {
-  it('a purchase screen refuses an order not saved yet, sending nothing', async () => {
+  it.each([0, Number.NaN])('a purchase screen refuses an order not saved yet (order id %s), sending nothing', async (orderId) => {
     const api = server()
-    expect(await payOnline({ ...RECORD, order_id: 0 }, 'wx', { caller: 'purchase', hall: 'open' })).toBe('stopped')
+    expect(await payOnline({ ...RECORD, order_id: orderId }, 'wx', { caller: 'purchase', hall: 'open' })).toBe('stopped')
     expect(toasts()).toEqual(['请完成购买下单后再付款'])
     expect(api.calls(ROUTE)).toHaveLength(0)
   })

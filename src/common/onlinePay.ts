@@ -102,7 +102,8 @@ export function useOnlinePay(variant: PayVariant) {
 /** The credential step and the payment sheet; reached only through the guard above. */
 async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant: PayVariant): Promise<PayOutcome> {
   if (variant.caller === 'purchase') {
-    if (record.order_id < 1) {
+    // An id the saved order did not give (NaN from a missing field) counts as no order.
+    if (!(record.order_id >= 1)) {
       showToast({ title: '请完成购买下单后再付款' })
       return 'stopped'
     }
