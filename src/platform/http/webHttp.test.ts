@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWebHttp } from './webHttp'
 
@@ -55,5 +56,25 @@ describe('web http without a reply', () => {
     await expect(http.request({ url: '/x', method: 'POST', data: {} })).rejects.toMatchObject({ name: 'NetworkError', errMsg: 'request:fail timeout' })
     await expect(http.request({ url: '/x', method: 'POST', data: {} })).rejects.toMatchObject({ name: 'NetworkError' })
     expect(signals.every((s) => s instanceof AbortSignal)).toBe(true)
+  })
+})
+
+describe('web http upload', () => {
+  it.each([
+    ['image/png', 'image/png', 'upload.png'],
+    ['', 'image/jpeg', 'upload.jpeg'],
+  ])('a picked file of type "%s" goes up as %s, named %s, beside the form fields', async (picked, sentType, name) => {
+    const sent: RequestInit[] = []
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      if (url === 'blob:picked') return Promise.resolve(new Response(new Blob([new Uint8Array([1, 2, 3])], { type: picked })))
+      sent.push(init!)
+      return Promise.resolve(new Response('{"status":200}', { status: 200 }))
+    })
+    const res = await createWebHttp().upload({ url: '/up', filePath: 'blob:picked', name: 'file', formData: { ak: 'A', sn: 'S' } })
+    const form = sent[0].body as FormData
+    const file = form.get('file') as File
+    expect([file.type, file.name, file.size]).toEqual([sentType, name, 3])
+    expect([form.get('ak'), form.get('sn')]).toEqual(['A', 'S'])
+    expect(res.statusCode).toBe(200)
   })
 })

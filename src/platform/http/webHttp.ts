@@ -52,8 +52,10 @@ export function createWebHttp(): HttpApi {
       }
       const form = new FormData()
       for (const [k, v] of formPairs(req.formData ?? {})) form.append(k, v)
+      // A picked picture can come without a type (some cameras and file managers); it goes up as a JPEG.
       const type = file.type || 'image/jpeg'
-      form.append(req.name, file, `upload.${type.split('/')[1] ?? 'jpg'}`)
+      const typed = file.type ? file : new Blob([file], { type })
+      form.append(req.name, typed, `upload.${type.split('/')[1] ?? 'jpg'}`)
       const res = await send(req.url, { method: 'POST', body: form }, req.timeout ?? NETWORK_TIMEOUT_MS)
       return { statusCode: res.status, data: await res.text() }
     },
