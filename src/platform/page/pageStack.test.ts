@@ -128,7 +128,7 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/user/index'])
     expect(events).toEqual([
       'index/index:hide', 'index/login:load:{}', 'index/login:show',
-      'index/login:hide', 'index/login:unload', 'user/index:load:{}', 'user/index:show',
+      'index/login:unload', 'user/index:load:{}', 'user/index:show',
     ])
     events.length = 0
     await switchTab({ url: '/pages/index/index' })
@@ -136,6 +136,21 @@ describe('page stack', () => {
     await settle()
     // Created once each; shown again without a new load.
     expect(events).toEqual(['user/index:hide', 'index/index:show', 'index/index:hide', 'user/index:show'])
+  })
+
+  it('switching tabs from screens above a tab closes them top first, without hiding them', async () => {
+    await navigateTo({ url: '/pages/index/login' })
+    await navigateTo({ url: '/pages/index/register' })
+    await settle()
+    events.length = 0
+    await switchTab({ url: '/pages/user/index' })
+    await settle()
+    expect(events).toEqual(['index/register:unload', 'index/login:unload', 'user/index:load:{}', 'user/index:show'])
+    events.length = 0
+    await navigateTo({ url: 'storeInfo' })
+    await switchTab({ url: '/pages/index/index' })
+    await settle()
+    expect(events).toEqual(['user/index:hide', 'user/storeInfo:load:{}', 'user/storeInfo:show', 'user/storeInfo:unload', 'index/index:show'])
   })
 
   it('a tab screen is never opened on top', async () => {

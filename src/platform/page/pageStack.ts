@@ -166,7 +166,8 @@ export function switchTab({ url }: NavigateOptions): Promise<boolean> {
       tab = created
       pageState.tabs = [...pageState.tabs, tab]
     }
-    hide(top)
+    // A tab screen left behind is hidden; the screens above a tab are closed, not hidden first.
+    if (top?.row.tab) hide(top)
     for (const p of [...pageState.stack].reverse()) if (!p.row.tab) unload(p)
     pageState.stack = [tab]
     show(tab)
