@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installBrowserPlatform } from '@/platform/browser'
 import { bindBrowserBack } from '@/platform/page/browserBack'
-import { useBrandStore } from './store'
+import { useBrandStore, useRootStore } from './store'
 import { apiUrl } from './settings'
 
 installBrowserPlatform()
@@ -14,6 +14,7 @@ app.config.globalProperties.apiUrl = apiUrl
 const pinia = createPinia()
 app.use(pinia)
 // The store is made with its modules at start-up.
+useRootStore(pinia)
 useBrandStore(pinia)
 app.mount('#app')
 
