@@ -1,3 +1,4 @@
+import { timedFetch } from '../http/timedFetch'
 import { NETWORK_TIMEOUT_MS } from '../http/types'
 import { swappable } from '../swappable'
 
@@ -59,16 +60,12 @@ export function createBrowserFiles(): FilesApi {
     },
     async downloadFile(url) {
       // A stalled server must not keep the blocking indicator up: the app's download time-out applies.
-      const abort = new AbortController()
-      const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
       try {
-        const res = await fetch(url, { signal: abort.signal })
-        if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
-        return { statusCode: 200, tempFilePath: URL.createObjectURL(await res.blob()) }
+        return await timedFetch(url, {}, NETWORK_TIMEOUT_MS, async (res) => res.status !== 200
+          ? { statusCode: res.status, tempFilePath: '' }
+          : { statusCode: 200, tempFilePath: URL.createObjectURL(await res.blob()) })
       } catch (err) {
         throw new Error(`downloadFile:fail ${String(err)}`, { cause: err })
-      } finally {
-        clearTimeout(timer)
       }
     },
     // A browser keeps no files of its own; the object address lives as long as the page.

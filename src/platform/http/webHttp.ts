@@ -1,4 +1,5 @@
 import { encodeForm, formPairs, parseBody } from './formEncode'
+import { timedFetch } from './timedFetch'
 import { NETWORK_TIMEOUT_MS, NetworkError, type HttpApi, type HttpRequest, type UploadRequest } from './types'
 
 function bodyFor(req: HttpRequest): BodyInit | undefined {
@@ -21,9 +22,9 @@ function withQuery(url: string, data?: Record<string, unknown>): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+async function send(url: string, init: RequestInit, timeout: number): Promise<{ status: number; text: string }> {
   try {
-    return await fetch(url, { ...init, signal: AbortSignal.timeout(timeout) })
+    return await timedFetch(url, init, timeout, async (res) => ({ status: res.status, text: await res.text() }))
   } catch (err) {
     const timedOut = err instanceof DOMException && err.name === 'TimeoutError'
     throw new NetworkError(timedOut ? 'request:fail timeout' : `request:fail ${String(err)}`)
@@ -41,7 +42,7 @@ export function createWebHttp(): HttpApi {
       }
       const url = req.method === 'GET' ? withQuery(req.url, req.data) : req.url
       const res = await send(url, { method: req.method, headers: header, body }, req.timeout ?? NETWORK_TIMEOUT_MS)
-      return { statusCode: res.status, data: parseBody(await res.text()) }
+      return { statusCode: res.status, data: parseBody(res.text) }
     },
     async upload(req: UploadRequest) {
       let file: Blob
@@ -57,7 +58,7 @@ export function createWebHttp(): HttpApi {
       const typed = file.type ? file : new Blob([file], { type })
       form.append(req.name, typed, `upload.${type.split('/')[1] ?? 'jpg'}`)
       const res = await send(req.url, { method: 'POST', body: form }, req.timeout ?? NETWORK_TIMEOUT_MS)
-      return { statusCode: res.status, data: await res.text() }
+      return { statusCode: res.status, data: res.text }
     },
   }
 }
