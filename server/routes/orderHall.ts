@@ -321,7 +321,7 @@ export const employeeList: Handler = ({ form, db }) => {
   else requireStoreOf(session, db)
   const rows = db.employees
     .filter((e) => e.storeId === session.storeId)
-    .map((e) => ({ id: e.id, name: e.name, phone: e.phone, dutyName: e.duty === 100 ? '店长' : '配送员', status: e.status }))
+    .map((e) => ({ id: e.id, name: e.name, phone: e.phone, dutyName: e.duty === MANAGER_DUTY ? '店长' : '配送员', status: e.status }))
   return ok(rows)
 }
 
