@@ -144,8 +144,12 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
   await menu.getByText('转单', { exact: true }).click()
   const transfer = page.getByTestId('transfer-popup')
   await expect(transfer.locator('.transfer__name')).toHaveText(['王清泉', '张师傅', '刘师傅'])
+  const reloaded = page.waitForResponse((res) => res.url().includes('r=order/get-client-order-list'))
   await transfer.getByText('张师傅').click()
   await expect(page.getByTestId('toast')).toHaveText('转单成功！')
+  // The hall reloads its list after the transfer: count the rows once the order shows again.
+  await reloaded
+  await expect(ours).toHaveCount(1)
 
   // Another delivering order is given back to the platform.
   const rowsBefore = await hall(page).getByTestId('delivering-row').count()
