@@ -56,35 +56,45 @@ async function buildPages(out: string): Promise<void> {
 
 /**
  * Runs in the page before its own scripts: stores the login record and the consent, then watches
- * for the tabs and reports the frame in which each selector first has a visible element, with the
- * files requested until then. Plain JavaScript text, since the page gets it as it stands.
+ * for the tabs. The first visible elements of each selector get an `elementtiming` mark as they
+ * appear, and the browser reports when it painted them; reported with the files requested until
+ * then. Plain JavaScript text, since the page gets it as it stands.
  */
 const WATCH_TABS = `({ record, painted, live }) => {
   localStorage.setItem('lv:__platform_first_start_consent', 'true')
   localStorage.setItem('lv:login_data', JSON.stringify(record))
   const marks = {}
-  const asked = new Set()
-  const visible = (selector) => [...document.querySelectorAll(selector)].some((el) => el.getBoundingClientRect().width > 0)
+  const wanted = Object.entries({ painted, live }).filter(([, selector]) => selector)
+  const tagged = new Set()
+  const visible = (el) => el.getBoundingClientRect().width > 0
   const report = () => {
-    const at = Math.max(marks.painted ?? 0, marks.live ?? 0)
+    const at = Math.max(...Object.values(marks))
     const files = performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name)
     window.__benchReport({ ...marks, files: [location.href, ...files] })
   }
-  const check = () => {
-    for (const [name, selector] of [['painted', painted], ['live', live]]) {
-      if (!selector || asked.has(name) || !visible(selector)) continue
-      asked.add(name)
-      requestAnimationFrame(() => {
-        marks[name] = performance.now()
-        if (marks.painted !== undefined && (!live || marks.live !== undefined)) {
-          observer.disconnect()
-          report()
-        }
-      })
+  new PerformanceObserver((list, observer) => {
+    for (const entry of list.getEntries()) {
+      for (const name of entry.identifier.split(' ')) marks[name] ??= entry.renderTime || entry.loadTime
     }
+    if (wanted.every(([name]) => marks[name] !== undefined)) {
+      observer.disconnect()
+      report()
+    }
+  }).observe({ type: 'element', buffered: true })
+  const check = () => {
+    const found = new Map()
+    for (const [name, selector] of wanted) {
+      if (tagged.has(name)) continue
+      const elements = [...document.querySelectorAll(selector)].filter(visible)
+      if (elements.length === 0) continue
+      tagged.add(name)
+      for (const el of elements) for (const node of [el, ...el.querySelectorAll('*')]) found.set(node, [...(found.get(node) ?? []), name])
+    }
+    for (const [node, names] of found) if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', names.join(' '))
+    if (tagged.size === wanted.length) mutations.disconnect()
   }
-  const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
+  const mutations = new MutationObserver(check)
+  mutations.observe(document, { childList: true, subtree: true, attributes: true })
 }`
 
 async function measure(browser: Browser, origin: string, record: unknown, variant: Variant, conditions: Conditions): Promise<Marks> {
@@ -170,7 +180,7 @@ async function main() {
           table.push(`${v.name.padEnd(24)}${fmtMs(painted).padStart(9)}${fmtRatio(toStatic).padStart(9)}${fmtMs(live).padStart(9)}${fmtRatio(toBare).padStart(9)}`)
         }
       }
-      console.log('first screen: ms from navigation start to the frame that shows the tabs (painted) and the tabs that answer a tap (live)')
+      console.log('first screen: ms from navigation start until the browser painted the tabs (painted), and tabs that answer a tap (live)')
       console.log(table.join('\n'))
       console.log(`\nfiles fetched until then (gzip / plain)`)
       for (const v of VARIANTS) {

@@ -1,12 +1,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installBrowserPlatform } from '@/platform/browser'
 import { bindBrowserBack } from '@/platform/page/browserBack'
 import { useBrandStore, useRootStore } from './store'
 import { apiUrl } from './settings'
 
-installBrowserPlatform()
 bindBrowserBack()
 
 const app = createApp(App)

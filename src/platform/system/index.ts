@@ -45,4 +45,4 @@ export function createSimulatedSystem(initial: Partial<SystemInfo> = {}) {
   }
 }
 
-export const system = swappable<SystemApi>(createSimulatedSystem())
+export const system = swappable<SystemApi>(createBrowserSystem)

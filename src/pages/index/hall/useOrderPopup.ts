@@ -8,9 +8,13 @@ import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { findCustomerDistance } from './customerDistance'
-import { doAuth, getWeChatMiniPhoneNumber } from './hallAuth'
 import { postRoute } from './hallRequest'
 import type { RouteTarget } from './mapRoutes'
+
+// The log-in library comes with the grab of an account without a store, its only road in the hall.
+const doAuth = () => import('./hallAuth').then((m) => m.doAuth())
+const getWeChatMiniPhoneNumber = (event: { detail?: Record<string, unknown> }) =>
+  import('./hallAuth').then((m) => m.getWeChatMiniPhoneNumber(event))
 
 /** Another station took the order first. */
 export const TAKEN_STATUS = 1620
