@@ -36,6 +36,7 @@ const VARIANTS: Variant[] = [
 interface Marks {
   painted: number
   live?: number
+  tabsInFirstPaint: boolean
   files: string[]
 }
 
@@ -56,50 +57,49 @@ async function buildPages(out: string): Promise<void> {
 
 /**
  * Runs in the page before its own scripts: stores the login record and the consent, then watches
- * for the tabs. The first visible elements of each selector get an `elementtiming` mark as they
- * appear, and the browser reports when it painted them; reported with the files requested until
- * then. Plain JavaScript text, since the page gets it as it stands.
+ * for the tabs. `painted` is the first contentful paint, which must show the tabs: they have to be
+ * on the page before it. `live` is when the browser painted the elements of its selector, marked
+ * with `elementtiming` as they appear. Reported with the files requested until then. Plain
+ * JavaScript text, since the page gets it as it stands.
  */
 const WATCH_TABS = `({ record, painted, live }) => {
   localStorage.setItem('lv:__platform_first_start_consent', 'true')
   localStorage.setItem('lv:login_data', JSON.stringify(record))
   const marks = {}
-  const wanted = Object.entries({ painted, live }).filter(([, selector]) => selector)
-  const tagged = new Set()
-  const visible = (el) => el.getBoundingClientRect().width > 0
-  const report = () => {
-    const at = Math.max(...Object.values(marks))
+  let tabsSeen
+  let liveTagged = !live
+  const visible = (selector) => [...document.querySelectorAll(selector)].filter((el) => el.getBoundingClientRect().width > 0)
+  const finish = () => {
+    if (marks.painted === undefined || (live && marks.live === undefined) || tabsSeen === undefined) return
+    const at = Math.max(marks.painted, marks.live ?? 0)
     const files = performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name)
-    window.__benchReport({ ...marks, files: [location.href, ...files] })
+    window.__benchReport({ ...marks, tabsInFirstPaint: tabsSeen <= marks.painted, files: [location.href, ...files] })
   }
-  new PerformanceObserver((list, observer) => {
-    for (const entry of list.getEntries()) {
-      for (const name of entry.identifier.split(' ')) marks[name] ??= entry.renderTime || entry.loadTime
-    }
-    if (wanted.every(([name]) => marks[name] !== undefined)) {
-      observer.disconnect()
-      report()
-    }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.painted = entry.startTime
+    finish()
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.live ??= entry.renderTime || entry.loadTime
+    finish()
   }).observe({ type: 'element', buffered: true })
-  const check = () => {
-    const found = new Map()
-    for (const [name, selector] of wanted) {
-      if (tagged.has(name)) continue
-      const elements = [...document.querySelectorAll(selector)].filter(visible)
-      if (elements.length === 0) continue
-      tagged.add(name)
-      for (const el of elements) for (const node of [el, ...el.querySelectorAll('*')]) found.set(node, [...(found.get(node) ?? []), name])
+  const mutations = new MutationObserver(() => {
+    if (tabsSeen === undefined && visible(painted).length) tabsSeen = performance.now()
+    const tabs = liveTagged ? [] : visible(live)
+    if (tabs.length) {
+      liveTagged = true
+      for (const el of tabs) for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', 'live')
     }
-    for (const [node, names] of found) if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', names.join(' '))
-    if (tagged.size === wanted.length) mutations.disconnect()
-  }
-  const mutations = new MutationObserver(check)
+    if (tabsSeen !== undefined && liveTagged) {
+      mutations.disconnect()
+      finish()
+    }
+  })
   mutations.observe(document, { childList: true, subtree: true, attributes: true })
 }`
 
 async function measure(browser: Browser, origin: string, record: unknown, variant: Variant, conditions: Conditions): Promise<Marks> {
   const { context, page } = await freshPage(browser, conditions)
-  if (process.env.BENCH_DEBUG) page.on('pageerror', (e) => console.log('pageerror', e.message)).on('console', (m) => console.log('console', m.text()))
   try {
     let resolveMarks!: (marks: Marks) => void
     const reported = new Promise<Marks>((resolve) => { resolveMarks = resolve })
@@ -112,7 +112,9 @@ async function measure(browser: Browser, origin: string, record: unknown, varian
       timer = setTimeout(() => reject(new Error(`${variant.name}: the tabs did not show within 60 s`)), 60_000)
     })
     try {
-      return await Promise.race([reported, timeout])
+      const marks = await Promise.race([reported, timeout])
+      if (!marks.tabsInFirstPaint) throw new Error(`${variant.name}: its first contentful paint came before the tabs`)
+      return marks
     } finally {
       clearTimeout(timer)
     }
@@ -180,7 +182,7 @@ async function main() {
           table.push(`${v.name.padEnd(24)}${fmtMs(painted).padStart(9)}${fmtRatio(toStatic).padStart(9)}${fmtMs(live).padStart(9)}${fmtRatio(toBare).padStart(9)}`)
         }
       }
-      console.log('first screen: ms from navigation start until the browser painted the tabs (painted), and tabs that answer a tap (live)')
+      console.log('first screen: ms from navigation start to the first paint, which shows the tabs (painted), and to the paint of tabs that answer a tap (live)')
       console.log(table.join('\n'))
       console.log(`\nfiles fetched until then (gzip / plain)`)
       for (const v of VARIANTS) {

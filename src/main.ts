@@ -1,6 +1,9 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+// Vant's foundation under every screen (its variables, the body font, buttons and fields that take the
+// font they stand in), after the app's own styles as the first screen has always had it.
+import 'vant/es/style/base.css'
 import { bindBrowserBack } from '@/platform/page/browserBack'
 import { useBrandStore, useRootStore } from './store'
 import { apiUrl } from './settings'
