@@ -1,15 +1,17 @@
 /**
  * The first screen against a bare Vite page with the same Vue, Vant and Pinia (bench/bare) and a
- * static page that only draws the title bar and the tabs (bench/static), side by side in one run:
+ * static page that only draws the title bar and the tabs (index.html's start shell with its styles
+ * inline, nothing else), side by side in one run:
  * all three served by the stand-in, loaded in turn in fresh Chromium contexts at 375 × 667, throttled
  * (4× CPU, 150 ms, 1.6 Mbps) and not. Prints the medians of the alternating rounds: when the tabs are
  * painted, when tabs that answer a tap are there, and the files fetched before then.
  */
-import { copyFile, mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises'
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
+import { Window } from 'happy-dom'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { freshPage, launchChromium, median, THROTTLED, type Conditions } from './support/chromium'
@@ -28,7 +30,7 @@ interface Variant {
 const HALL_TABS = 'section[data-route="pages/index/index"] [data-testid="hall-tab"]'
 
 const VARIANTS: Variant[] = [
-  { name: 'static page', path: '/bench-static/index.html', painted: '.tab' },
+  { name: 'static page', path: '/bench-static/index.html', painted: '.lv-shell__tab' },
   { name: 'bare Vue + Vant page', path: '/bench-bare/index.html', painted: '.van-tab', live: '.van-tab' },
   { name: 'app', path: '/', painted: `#lv-shell .lv-shell__tab, ${HALL_TABS}`, live: HALL_TABS },
 ]
@@ -52,7 +54,18 @@ async function buildPages(out: string): Promise<void> {
     build: { outDir: join(out, 'bench-bare'), emptyOutDir: true, target: 'es2020' },
   })
   await mkdir(join(out, 'bench-static'), { recursive: true })
-  await copyFile(join(root, 'bench/static/index.html'), join(out, 'bench-static/index.html'))
+  await writeFile(join(out, 'bench-static/index.html'), await staticPage())
+}
+
+/** The title bar and tabs as the start shell draws them, in one file of plain HTML and CSS. */
+async function staticPage(): Promise<string> {
+  const window = new Window()
+  const page = new window.DOMParser().parseFromString(await readFile(join(root, 'index.html'), 'utf8'), 'text/html')
+  const shell = page.getElementById('lv-shell')!.outerHTML
+  const head = [...page.head.querySelectorAll('meta')].map((m) => m.outerHTML).join('')
+  await window.happyDOM.close()
+  const css = await readFile(join(root, 'public/start-shell.css'), 'utf8')
+  return `<!doctype html><html lang="zh-CN" class="lv-shell-on"><head>${head}<title>Lirvane</title><style>${css}</style></head><body>${shell}</body></html>`
 }
 
 /**

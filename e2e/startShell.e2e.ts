@@ -31,25 +31,23 @@ async function boxes(page: Page, selector: string): Promise<Box[]> {
 
 const SHELL = {
   title: '#lv-shell .lv-shell__title',
+  button: '#lv-shell .lv-shell__home',
+  strip: '#lv-shell .lv-shell__tabs',
   tabs: '#lv-shell .lv-shell__tab',
-  range: '#lv-shell .lv-shell__range',
-  tabBar: '#lv-shell .lv-shell__tab-bar',
-  tabBarItems: '#lv-shell .lv-shell__item',
 }
 const HALL = 'section[data-route="pages/index/index"]'
 const REAL = {
   title: `${HALL} [data-testid=title-bar] h1`,
+  button: `${HALL} [data-testid=title-button]`,
+  strip: `${HALL} [role=tablist]`,
   tabs: `${HALL} [data-testid=hall-tab]`,
-  range: `${HALL} [data-testid=range-picker]`,
-  tabBar: '[data-testid=tab-bar]',
-  tabBarItems: '[data-testid=tab-bar] button',
 }
 
 test.beforeEach(async ({ page }) => {
   await skipConsent(page)
 })
 
-test('a logged-in start draws the hall\'s bars and tabs before the app has loaded, where the hall then draws them', async ({ page }) => {
+test('a logged-in start draws the hall\'s title bar and tabs before the app has loaded, where the hall then draws them', async ({ page }) => {
   await seedLogin(page)
   const release = await holdAppFiles(page)
   // The page's own load waits for the held files.

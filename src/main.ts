@@ -5,10 +5,13 @@ import App from './App.vue'
 // font they stand in), after the app's own styles as the first screen has always had it.
 import 'vant/es/style/base.css'
 import { bindBrowserBack } from '@/platform/page/browserBack'
+import { system } from '@/platform/system'
 import { useBrandStore, useRootStore } from './store'
 import { apiUrl } from './settings'
 
 bindBrowserBack()
+// The window's size is taken before the first screen is built, while the page is still small to lay out.
+system.getInfo()
 
 const app = createApp(App)
 app.config.globalProperties.apiUrl = apiUrl
