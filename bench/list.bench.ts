@@ -97,14 +97,18 @@ function loadedRows(page: Page): Promise<number> {
   }, HALL)
 }
 
-async function taskMs(cdp: CDPSession): Promise<number> {
+/** Main-thread time so far, ms: all of it, and the page's own script, layout and style work. */
+async function mainThread(cdp: CDPSession): Promise<{ task: number; work: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics')
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
+  return { task: ms('TaskDuration'), work: ms('ScriptDuration') + ms('LayoutDuration') + ms('RecalcStyleDuration') }
 }
 
 interface PageTime {
   /** Main-thread time from the scroll to the rows drawn. */
   task: number
+  /** Of that, script, layout and style. */
+  work: number
   /** From the scroll until the frame that draws the new rows. */
   wall: number
 }
@@ -120,7 +124,7 @@ async function pageThrough(page: Page, cdp: CDPSession): Promise<{ pages: PageTi
       body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
       for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame)
     }, HALL)
-    const task0 = await taskMs(cdp)
+    const start = await mainThread(cdp)
     const outcome = await page.evaluate(async ({ hall, before }) => {
       const body = document.querySelector<HTMLElement>(`${hall} .lv-page__body`)!
       const rows = () => {
@@ -140,7 +144,8 @@ async function pageThrough(page: Page, cdp: CDPSession): Promise<{ pages: PageTi
     if (outcome.ended) return { pages }
     if (!outcome.grew) return { pages, stalledAt: before }
     await page.evaluate(() => new Promise(requestAnimationFrame))
-    pages.push({ task: (await taskMs(cdp)) - task0, wall: outcome.wall })
+    const done = await mainThread(cdp)
+    pages.push({ task: done.task - start.task, work: done.work - start.work, wall: outcome.wall })
   }
 }
 
@@ -206,6 +211,8 @@ interface Figures {
   tapClose: number
   firstTask: number
   lastTask: number
+  firstWork: number
+  lastWork: number
   firstWall: number
   lastWall: number
 }
@@ -235,15 +242,16 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     const taps = await tapTimes(page)
     await context.close()
     const ends = (pick: (p: PageTime) => number) => ({
-      first: median(pages.slice(0, 10).map(pick)),
-      last: median(pages.slice(-10).map(pick)),
+      first: median(pages.slice(0, 20).map(pick)),
+      last: median(pages.slice(-20).map(pick)),
     })
     const task = ends((p) => p.task)
+    const work = ends((p) => p.work)
     const wall = ends((p) => p.wall)
     return {
       rows, pages: pages.length + 1, stalledAt, elements, nodes: all, heap,
       tapOpen: median(taps.open), tapClose: median(taps.close),
-      firstTask: task.first, lastTask: task.last, firstWall: wall.first, lastWall: wall.last,
+      firstTask: task.first, lastTask: task.last, firstWork: work.first, lastWork: work.last, firstWall: wall.first, lastWall: wall.last,
     }
   } finally {
     standIn.child.kill()
@@ -258,8 +266,9 @@ function table(columns: Array<[string, Figures]>) {
     ['JS heap after GC', (f) => `${f.heap.toFixed(1)} MB`],
     ['tap to popup drawn (median)', (f) => ms(f.tapOpen)],
     ['tap to popup gone (median)', (f) => ms(f.tapClose)],
-    ['page, main thread: first 10 / last 10', (f) => `${ms(f.firstTask)} / ${ms(f.lastTask)}`],
-    ['page, scroll to rows drawn: first 10 / last 10', (f) => `${ms(f.firstWall)} / ${ms(f.lastWall)}`],
+    ['page, main thread: first 20 / last 20', (f) => `${ms(f.firstTask)} / ${ms(f.lastTask)}`],
+    ['  of it script, layout, style', (f) => `${ms(f.firstWork)} / ${ms(f.lastWork)}`],
+    ['page, scroll to rows drawn: first 20 / last 20', (f) => `${ms(f.firstWall)} / ${ms(f.lastWall)}`],
   ]
   const width = Math.max(...lines.map(([name]) => name.length))
   const cell = Math.max(24, ...columns.map(([name]) => name.length))

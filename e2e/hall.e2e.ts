@@ -48,15 +48,29 @@ async function orderInfo(page: Page, login: Login, oId: string) {
   return ((await res.json()) as { data: { lng: number; lat: number; street: string; address: string } }).data
 }
 
-/** Scrolls the hall to its bottom until the end line shows. */
-async function scrollToEnd(page: Page) {
+/**
+ * Turns the mouse wheel over the hall, `step` px a turn, until the end line shows. After each turn
+ * it waits for what the user sees: the list moving or growing, or its end line.
+ */
+async function wheelToEndLine(page: Page, step = 100) {
   const body = hall(page).locator('.lv-page__body')
-  for (let i = 0; i < 10; i++) {
-    if (await hall(page).getByTestId('end-line').isVisible()) return
-    await body.evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
-    await body.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
-    await page.waitForTimeout(250)
+  const el = (await body.elementHandle())!
+  const end = hall(page).getByTestId('end-line')
+  const box = (await body.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.mouse.move(at.x, at.y)
+  for (let turn = 0; turn < 200 && !(await end.isVisible()); turn++) {
+    // A popup still closing over the list would take the turn.
+    await page.waitForFunction(({ el, x, y }) => el.contains(document.elementFromPoint(x, y)), { el, ...at }, { polling: 'raf' })
+    const before = await el.evaluate((list) => ({ top: list.scrollTop, height: list.scrollHeight }))
+    await page.mouse.wheel(0, step)
+    await page.waitForFunction(
+      ({ el, top, height }) => el.scrollTop !== top || el.scrollHeight !== height || el.querySelector('[data-testid=end-line]') !== null,
+      { el, ...before },
+      { polling: 'raf', timeout: 10_000 },
+    )
   }
+  await expect(end).toBeVisible()
 }
 
 /** Accepts the order in the open popup, answering the deposit question when it comes. */
@@ -106,7 +120,7 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
   await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
-  await scrollToEnd(page)
+  await wheelToEndLine(page)
   const wide = await distances(page)
   expect(wide.length).toBeGreaterThan(near.length)
   expect(wide.every((km) => km < 10)).toBe(true)
@@ -208,10 +222,26 @@ test('the finished list pages to its end line', async ({ page }) => {
   await tab(page, '完成').click()
   await expect(hall(page).getByTestId('finished-row').first()).toBeVisible()
   const firstPage = await hall(page).getByTestId('finished-row').count()
-  await scrollToEnd(page)
+  await wheelToEndLine(page)
   await expect(hall(page).getByTestId('end-line')).toHaveText('到底了，再拉了也没有了')
   await expect(hall(page).getByTestId('finished-row')).toHaveCount(14)
   expect(firstPage).toBeLessThan(14)
   await tab(page, '派送中').click()
   await expect(hall(page).getByTestId('end-line')).toHaveCount(0)
 })
+
+// Rows on a tall window or a fast wheel: each list still pages to its end line.
+for (const { width, height, step } of [{ width: 800, height: 1280, step: 100 }, { width: 375, height: 667, step: 600 }]) {
+  test.describe(`a ${width}x${height} window`, () => {
+    test.use({ viewport: { width, height } })
+
+    test(`"完成" pages to its end line under ${step} px wheel turns`, async ({ page }) => {
+      await logIn(page)
+      await tab(page, '完成').click()
+      await expect(hall(page).getByTestId('finished-row').first()).toBeVisible()
+      await wheelToEndLine(page, step)
+      await expect(hall(page).getByTestId('end-line')).toHaveText('到底了，再拉了也没有了')
+      await expect(hall(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '14')
+    })
+  })
+}

@@ -164,7 +164,9 @@ describe('order hall: gate, badges and lists', () => {
     expect(app.screen().findAll('[data-testid=finished-row]').length).toBe(10)
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.screen().findAll('[data-testid=finished-row]').length).toBe(25)
+    // The list holds all 25 rows and draws those near the window.
+    expect(app.screen().get('[role=listitem]').attributes('aria-setsize')).toBe('25')
+    expect(app.screen().findAll('[data-testid=finished-row]').length).toBeLessThan(25)
     expect(app.screen().find('[data-testid=end-line]').exists()).toBe(false)
     await app.reachBottom()
     expect(app.screen().get('[data-testid=end-line]').text()).toBe('到底了，再拉了也没有了')

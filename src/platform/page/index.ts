@@ -4,5 +4,5 @@ export {
   currentPage, getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, pageState,
   reLaunch, redirectTo, resetPageStack, screenRow, switchTab, tabRows,
 } from './pageStack'
-export { exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
+export { exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage, usePageScroll, type PageScroll } from './lifecycle'
 export { default as PageHost } from './PageHost.vue'
