@@ -4,15 +4,17 @@ import { findAccountByPhone } from './client'
 import { checkPassword, hashPassword } from '../data/password'
 import { consumeSmsCode } from '../data/sms'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
-import { requireSession } from '../session'
+import { forgiveLogin } from '../limits'
+import { endSessionsOf, requireSession } from '../session'
 
 const MIN_PASSWORD = 6
 
 /**
  * type 1: a forgotten password, proven by the SMS code sent to the phone (no log-in needed);
  * type 0: a change by the logged-in account, proven by the current password.
+ * A new password ends every other session of the account; a change keeps the session that made it.
  */
-export const modifyPassword: Handler = ({ form, db }) => {
+export const modifyPassword: Handler = async ({ form, db }) => {
   const phone = str(form, 'userName')
   const next = str(form, 'newpwd')
   if (str(form, 'type') === '1') {
@@ -21,15 +23,21 @@ export const modifyPassword: Handler = ({ form, db }) => {
     if (next.length < MIN_PASSWORD) throw new ApiError(BAD_INPUT, '密码最少6位')
     const captcha = str(form, 'captcha')
     if (!captcha || !consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
-    account.passwordHash = hashPassword(next)
+    account.passwordHash = await hashPassword(next)
+    endSessionsOf(account.id)
+    forgiveLogin(phone)
     return ok()
   }
   const session = requireSession(form)
   const account = db.accounts.find((a) => a.id === session.accountId)
   if (!account || account.phone !== phone) throw new ApiError(FORBIDDEN, '只能修改本账号的密码')
-  if (!checkPassword(str(form, 'oldpwd'), account.passwordHash)) throw new ApiError(BAD_INPUT, '当前密码错误')
+  if (!(await checkPassword(str(form, 'oldpwd'), account.passwordHash))) throw new ApiError(BAD_INPUT, '当前密码错误')
   if (next.length < MIN_PASSWORD) throw new ApiError(BAD_INPUT, '密码最少6位')
-  account.passwordHash = hashPassword(next)
+  const passwordHash = await hashPassword(next)
+  // The session may have ended while the digests were made (a reset by SMS meanwhile).
+  requireSession(form)
+  account.passwordHash = passwordHash
+  endSessionsOf(account.id, session)
   return ok()
 }
 

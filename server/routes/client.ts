@@ -6,6 +6,7 @@ import type { Db } from '../data/db'
 import { checkPassword, hashPassword } from '../data/password'
 import { consumeSmsCode } from '../data/sms'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
+import { guardLogin } from '../limits'
 import { issueAccountSession, issueGuestSession, requireSession, type Session } from '../session'
 
 /** The client kind of the store app; the account routes carry it as `token`. */
@@ -69,19 +70,21 @@ export const client: Controller = {
   },
 
   /** loginType 0: phone and password; loginType 1: phone and SMS code. */
-  'client-login': ({ form, db }) => {
+  'client-login': async ({ form, db }) => {
     const phone = str(form, 'userName')
     const loginType = str(form, 'loginType')
     const account = findAccountByPhone(db, phone)
+    // Both modes share the phone's count of wrong answers.
     if (loginType === '1') {
       const captcha = str(form, 'captcha')
       if (!captcha) throw new ApiError(BAD_INPUT, '请输入验证码')
       if (!account) throw new ApiError(NOT_FOUND, '该手机号未注册')
-      if (!consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
+      if (!(await guardLogin(phone, () => consumeSmsCode(db, phone, captcha)))) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
     } else if (loginType === '0') {
       const password = str(form, 'password')
       if (!password) throw new ApiError(BAD_INPUT, '请输入密码')
-      if (!account || !checkPassword(password, account.passwordHash)) throw new ApiError(FORBIDDEN, '账号或密码错误')
+      const right = await guardLogin(phone, async () => account !== undefined && (await checkPassword(password, account.passwordHash)))
+      if (!right || !account) throw new ApiError(FORBIDDEN, '账号或密码错误')
     } else {
       throw new ApiError(BAD_INPUT, '不支持的登录方式')
     }
@@ -91,7 +94,7 @@ export const client: Controller = {
   },
 
   /** A new phone without a shop yet; the SMS code proves the phone. */
-  'client-register': ({ form, db }) => {
+  'client-register': async ({ form, db }) => {
     const phone = str(form, 'userName')
     const password = str(form, 'password')
     requireMobile(phone)
@@ -99,8 +102,9 @@ export const client: Controller = {
     const captcha = str(form, 'captcha')
     if (!captcha || !consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
     if (password.length < 6) throw new ApiError(BAD_INPUT, '密码最少6位')
+    const passwordHash = await hashPassword(password)
     const account: Account = {
-      id: db.nextId(), phone, passwordHash: hashPassword(password), storeId: 0, employeeId: db.nextId(),
+      id: db.nextId(), phone, passwordHash, storeId: 0, employeeId: db.nextId(),
       duty: 100, status: 1, nickname: str(form, 'name') || '新用户',
     }
     const openId = str(form, 'openid')
