@@ -7,6 +7,7 @@ import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail, type Envelope } fr
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
 import type { Form } from '../http/form'
 import { num, str, type Handler } from './context'
+import { maskPeopleAndPlaces, maskPhone } from './masking'
 
 /** Another station holds the order. */
 export const TAKEN_BY_OTHER = 1620
@@ -37,10 +38,14 @@ function storeName(db: Db, storeId: number): string {
 // Some numbers go out as text, as the real server sends them.
 const asText = (order: Order, n: number | string) => (order.oId % 2 === 0 ? String(n) : n)
 
-/** One whole order; a station that does not hold it sees the customer's details masked. */
+/** One whole order; a station that does not hold it sees its customer and the other station's staff masked. */
 export function orderInfoOf(db: Db, order: Order, session: Session) {
+  const info = wholeOrderInfo(db, order)
+  return own(order, session) ? info : maskPeopleAndPlaces(info)
+}
+
+function wholeOrderInfo(db: Db, order: Order) {
   const c = customerOf(db, order)
-  const mine = own(order, session)
   const employee = db.employees.find((e) => e.id === order.employeeId)
   const total = order.lines.reduce((s, l) => s + l.gPrice * l.gAmount, 0)
   return {
@@ -63,13 +68,14 @@ export function orderInfoOf(db: Db, order: Order, session: Session) {
     totalPrice: total.toFixed(2),
     balancePrice: order.balancePrice.toFixed(2),
     memo: order.memo,
-    contacter: mine ? c.name : c.maskedName,
-    tel: mine ? order.tel : `${c.tel.slice(0, 3)}****${c.tel.slice(-4)}`,
-    oTel: mine ? order.tel : '',
-    realPhone: `${c.tel.slice(0, 3)}****${c.tel.slice(-4)}`,
+    contacter: c.name,
+    tel: order.tel,
+    oTel: order.tel,
+    // The station calls through `tel`; the real mobile only ever goes out masked.
+    realPhone: maskPhone(c.tel),
     district: c.district,
     street: c.street,
-    address: mine ? c.address : '',
+    address: c.address,
     lng: c.lng,
     lat: c.lat,
     shipping_method: order.shippingMethod,
@@ -85,7 +91,6 @@ export function orderInfoOf(db: Db, order: Order, session: Session) {
 
 function clientOrderRowOf(db: Db, order: Order, session: Session) {
   const info = orderInfoOf(db, order, session)
-  const c = customerOf(db, order)
   const employee = db.employees.find((e) => e.id === order.employeeId)
   return {
     oId: info.oId,
@@ -105,8 +110,8 @@ function clientOrderRowOf(db: Db, order: Order, session: Session) {
     balancePrice: info.balancePrice,
     bankMoney: order.bankMoney,
     withdrawStatus: order.account && order.account.withdraw_money > 0 ? 9 : 0,
-    address: { road: info.district.replace(/^.*市/, ''), street: c.street, address: info.address, contacter: info.contacter, lat: c.lat, lng: c.lng },
-    employee: employee ? { headimgurl: '', eName: employee.name } : null,
+    address: { road: info.district.replace(/^.*市/, ''), street: info.street, address: info.address, contacter: info.contacter, lat: info.lat, lng: info.lng },
+    employee: employee ? { headimgurl: '', eName: info.eName } : null,
     balance: { distance: 0, in_date: 0 },
     orderList: info.orderList,
   }
