@@ -1,9 +1,10 @@
 import type { ServerResponse } from 'node:http'
 
 /**
- * What the built app needs and no more: its own scripts, styles (the controls set style
- * attributes), pictures from itself, data: and blob: addresses (picked pictures are blob:
- * addresses that the upload reads back), and no framing by other sites.
+ * What the built app needs and no more: its own scripts; its own styles and style attributes
+ * (the web pages under /pages/ and some controls write them); pictures from itself, data: and
+ * blob: addresses (a picked picture is a blob: address that the upload reads back); no framing
+ * by other sites.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
