@@ -1,5 +1,5 @@
-import type { Handler } from './context'
-import { str } from './context'
+import * as serviceApi from '../../src/api/service.ts'
+import { handler } from './context'
 import { findAccountByPhone } from './client'
 import { checkPassword, hashPassword } from '../data/password'
 import { consumeSmsCode } from '../data/sms'
@@ -12,14 +12,14 @@ const MIN_PASSWORD = 6
  * type 1: a forgotten password, proven by the SMS code sent to the phone (no log-in needed);
  * type 0: a change by the logged-in account, proven by the current password.
  */
-export const modifyPassword: Handler = ({ form, db }) => {
-  const phone = str(form, 'userName')
-  const next = str(form, 'newpwd')
-  if (str(form, 'type') === '1') {
+export const modifyPassword = handler(serviceApi.modifyPassword, ({ form, fields, db }) => {
+  const phone = fields.userName
+  const next = fields.newpwd
+  if (fields.type === 1) {
     const account = findAccountByPhone(db, phone)
     if (!account) throw new ApiError(NOT_FOUND, '该手机号未注册')
     if (next.length < MIN_PASSWORD) throw new ApiError(BAD_INPUT, '密码最少6位')
-    const captcha = str(form, 'captcha')
+    const captcha = fields.captcha
     if (!captcha || !consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
     account.passwordHash = hashPassword(next)
     return ok()
@@ -27,14 +27,14 @@ export const modifyPassword: Handler = ({ form, db }) => {
   const session = requireSession(form)
   const account = db.accounts.find((a) => a.id === session.accountId)
   if (!account || account.phone !== phone) throw new ApiError(FORBIDDEN, '只能修改本账号的密码')
-  if (!checkPassword(str(form, 'oldpwd'), account.passwordHash)) throw new ApiError(BAD_INPUT, '当前密码错误')
+  if (!checkPassword(fields.oldpwd, account.passwordHash)) throw new ApiError(BAD_INPUT, '当前密码错误')
   if (next.length < MIN_PASSWORD) throw new ApiError(BAD_INPUT, '密码最少6位')
   account.passwordHash = hashPassword(next)
   return ok()
-}
+})
 
 /** The account's shop in the shape the login library reads. */
-export const getInfo: Handler = ({ form, db }) => {
+export const getInfo = handler(serviceApi.getInfo, ({ form, db }) => {
   const session = requireSession(form)
   const account = db.accounts.find((a) => a.id === session.accountId)
   if (!account) throw new ApiError(NOT_FOUND, '账号不存在')
@@ -52,4 +52,4 @@ export const getInfo: Handler = ({ form, db }) => {
     eTime: '',
     addList: store ? [{ caId: store.caId, caAddress: store.address, lng: store.lng, lat: store.lat }] : [],
   })
-}
+})
