@@ -47,6 +47,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+/** Whether the form brings any part of a credential pair. */
+export function offersPair(form: Form): boolean {
+  return text(form.ak) !== '' || text(form.sn) !== ''
+}
+
 /** The session of the form's `ak`/`sn`; a missing or wrong pair is refused. */
 export function findSession(form: Form): Session | undefined {
   const s = sessions.get(text(form.ak))
