@@ -98,6 +98,23 @@ describe('registration screen', () => {
     expect(s.wrapper.findAll('section').map((el) => el.attributes('data-route'))).toContain('pages/index/register')
   })
 
+  it('sends one registration and one log-in however often "注册" is tapped while they are out', async () => {
+    let release: () => void = () => {}
+    const s = await openRegister(server().on('client/client-register', () => new Promise((resolve) => { release = () => resolve(ok({ id: 0 })) })))
+    await s.type('phone', '13912345678')
+    await s.getCode()
+    await s.type('captcha', '135790')
+    await s.type('password', 'secret1')
+    await s.tick()
+    await s.register()
+    await s.register()
+    release()
+    await s.settle()
+    expect(s.api.calls('client/client-register')).toHaveLength(1)
+    expect(s.api.calls('client/client-login')).toHaveLength(1)
+    expect(s.top().route).toBe('pages/user/storeInfo')
+  })
+
   it('a refused registration shows its message and logs nothing in', async () => {
     const s = await openRegister(server().on('client/client-register', fail('该手机号已注册，请直接登录')))
     await s.type('phone', '13800000000')

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { post } from '@/common/apiRequest'
 import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, replyMessage, type Reply } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
 import { postForReply } from '@/common/postForReply'
@@ -43,7 +44,9 @@ export function useLoginScreen() {
     sms.active.value = state.userName.length === 11
   }
 
+  // An untouched field says nothing: leaving the screen by a link before typing must not toast.
   function userNameBlur(): void {
+    if (state.userName === '') return
     if (state.userName.length < 11) showToast({ title: '请输入完整手机号' })
     else void checkRegister()
   }
@@ -65,7 +68,8 @@ export function useLoginScreen() {
     state.eyeshow = !state.eyeshow
   }
 
-  async function Login(): Promise<void> {
+  /** "登录": one log-in at a time, so a second tap cannot send the code or the password again. */
+  const Login = oneAtATime(async (): Promise<void> => {
     if (!consentTicked(state.checkbox)) {
       await showModal({ title: '提示', content: '您未同意用户协议及隐私政策，请先同意' })
       return
@@ -80,7 +84,7 @@ export function useLoginScreen() {
     if (!sms.matches(state.captcha)) return showToast({ title: '验证码错误' })
     await finish(await postForReply<LoginRecord>('client/client-login',
       { userName: state.userName, token: CLIENT_TOKEN, captcha: state.captcha, loginType: 1 }), true)
-  }
+  })
 
   async function finish(reply: Reply<LoginRecord> | null, byCode: boolean): Promise<void> {
     if (reply === null) return
