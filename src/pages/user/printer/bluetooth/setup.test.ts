@@ -70,7 +70,7 @@ describe('printer set-up screen', () => {
     const allowed = [{ id: 'WEB:01', name: 'Printer001', addEventListener() {} }]
     const central = { getAvailability: async () => true, getDevices: async () => allowed, addEventListener() {} }
     bluetooth.use(createWebBluetooth(central as unknown as Bluetooth))
-    const nav = navigator as Navigator & { userActivation?: unknown }
+    const nav = navigator as { userActivation?: unknown }
     Object.defineProperty(nav, 'userActivation', { value: { isActive: false }, configurable: true })
     try {
       const app = await open()
