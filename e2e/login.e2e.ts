@@ -153,3 +153,80 @@ test('a forgotten password is reset with the SMS code and the new one logs in', 
   await screen(page).getByRole('button', { name: '登录' }).click()
   await expectTopRoute(page, 'pages/user/index')
 })
+
+/** Holds the replies of a route until the test lets them go. */
+async function holdRoute(page: Page, route: string) {
+  let release: () => void = () => {}
+  const gate = new Promise<void>((resolve) => { release = resolve })
+  await page.route(`**/index.php?r=${route}`, async (r) => {
+    await gate
+    await r.continue()
+  })
+  return release
+}
+
+test('a double tap on "登录" in code mode logs in once', async ({ page }) => {
+  await openLogin(page)
+  const logins = countRequests(page, 'client/client-login')
+  await screen(page).getByText('验证码登录').click()
+  await screen(page).getByPlaceholder('输入手机号').fill(DEMO.phone)
+  const code = await getCode(page, DEMO.phone)
+  await screen(page).getByPlaceholder('短信验证码').fill(code)
+  await tickConsent(page)
+  const release = await holdRoute(page, 'client/client-login')
+  const sent = page.waitForRequest((req) => req.url().includes('r=client/client-login'))
+  await screen(page).getByRole('button', { name: '登录' }).dblclick()
+  await sent
+  release()
+  await expect(toast(page)).toHaveText('登录成功')
+  await expectTopRoute(page, 'pages/user/index')
+  expect(logins).toHaveLength(1)
+})
+
+test('a double tap on "注册" registers and logs in once', async ({ page }) => {
+  const tel = '13912345601'
+  await openLogin(page)
+  await screen(page).getByText('点击注册', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/register')
+  const registrations = countRequests(page, 'client/client-register')
+  const logins = countRequests(page, 'client/client-login')
+  await screen(page).getByPlaceholder('输入手机号').fill(tel)
+  const code = await getCode(page, tel)
+  await screen(page).getByPlaceholder('短信验证码').fill(code)
+  await screen(page).getByPlaceholder('设置密码,最少6位').fill('secret1')
+  await tickConsent(page)
+  const release = await holdRoute(page, 'client/client-register')
+  const sent = page.waitForRequest((req) => req.url().includes('r=client/client-register'))
+  await screen(page).getByRole('button', { name: '注册' }).dblclick()
+  await sent
+  release()
+  await expectTopRoute(page, 'pages/user/storeInfo')
+  expect(registrations).toHaveLength(1)
+  expect(logins).toHaveLength(1)
+})
+
+test('leaving by a link before typing says nothing on the next screen; a short phone still says "请输入完整手机号"', async ({ page }) => {
+  await openLogin(page)
+  await expect(screen(page).getByPlaceholder('输入手机号')).toBeFocused()
+  await screen(page).getByText('点击注册', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/register')
+  await expect(toast(page)).toHaveCount(0)
+  await page.evaluate(() => window.__e2e.navigateBack())
+  await expectTopRoute(page, 'pages/index/login')
+  await screen(page).getByPlaceholder('输入手机号').fill('1380')
+  await screen(page).getByText('忘记密码').click()
+  await expect(toast(page)).toHaveText('请输入完整手机号')
+})
+
+test('in code mode the SMS-code field looks like the phone field, with the get-code button at the right', async ({ page }) => {
+  await openLogin(page)
+  await screen(page).getByText('验证码登录').click()
+  const look = (placeholder: string) => screen(page).getByPlaceholder(placeholder).evaluate((el) => {
+    const css = getComputedStyle(el)
+    return { font: css.fontSize, border: css.borderTopWidth, background: css.backgroundColor }
+  })
+  expect(await look('短信验证码')).toEqual(await look('输入手机号'))
+  const row = await screen(page).getByPlaceholder('短信验证码').evaluate((el) => el.parentElement!.getBoundingClientRect().right)
+  const button = await screen(page).getByTestId('get-code').boundingBox()
+  expect(Math.round(button!.x + button!.width)).toBe(Math.round(row))
+})
