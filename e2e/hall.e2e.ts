@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bd09ToGcj02 } from '../src/common/geo.ts'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02.ts'
-import { DEMO, expectTopRoute, resetStandIn, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 // A real 1x1 picture: the widget reads each pick as an image before it uploads it.
@@ -75,26 +75,6 @@ async function answerDepositQuestion(page: Page) {
 async function grab(page: Page) {
   await hall(page).getByTestId('grab-button').click()
   await answerDepositQuestion(page)
-}
-
-/** Holds the replies of a route until the test lets them go. */
-async function holdRoute(page: Page, route: string) {
-  let release: () => void = () => {}
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  await page.route(`**/index.php?r=${route}`, async (r) => {
-    await gate
-    await r.continue()
-  })
-  return release
-}
-
-/** Counts the app's requests to a route from now on. */
-function countRequests(page: Page, route: string) {
-  const seen: string[] = []
-  page.on('request', (req) => {
-    if (req.url().includes(`r=${route}`)) seen.push(req.postData() ?? '')
-  })
-  return seen
 }
 
 async function popupOrderId(page: Page): Promise<string> {

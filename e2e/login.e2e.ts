@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, expectTopRoute, resetStandIn, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen } from './support'
 
 const FROZEN_PHONE = '13800000009'
 
@@ -9,15 +9,6 @@ async function smsCode(page: Page, tel: string): Promise<string> {
   const body = (await res.json()) as { code: string | null }
   expect(body.code).toMatch(/^\d{6}$/)
   return body.code!
-}
-
-/** Counts the app's requests to a route from now on. */
-function countRequests(page: Page, route: string) {
-  const seen: string[] = []
-  page.on('request', (req) => {
-    if (req.url().includes(`r=${route}`)) seen.push(req.url())
-  })
-  return seen
 }
 
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('lv:login_data'))
@@ -153,17 +144,6 @@ test('a forgotten password is reset with the SMS code and the new one logs in', 
   await screen(page).getByRole('button', { name: '登录' }).click()
   await expectTopRoute(page, 'pages/user/index')
 })
-
-/** Holds the replies of a route until the test lets them go. */
-async function holdRoute(page: Page, route: string) {
-  let release: () => void = () => {}
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  await page.route(`**/index.php?r=${route}`, async (r) => {
-    await gate
-    await r.continue()
-  })
-  return release
-}
 
 test('a double tap on "登录" in code mode logs in once', async ({ page }) => {
   await openLogin(page)
