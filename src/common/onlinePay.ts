@@ -1,7 +1,8 @@
 import { computed } from 'vue'
+import { call } from '@/api/call'
+import * as orderApi from '@/api/order'
 import { credentials } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
-import { postForReply } from '@/common/postForReply'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/page'
@@ -51,10 +52,6 @@ export const DEPOSIT_CHANNEL = '24'
  * credential; `paid` / `unpaid` the provider's answer.
  */
 export type PayOutcome = 'busy' | 'stopped' | 'credential' | 'paid' | 'unpaid'
-
-interface PayOnlineReply {
-  result?: { id?: string; credential?: Record<string, unknown> }
-}
 
 /** Whether the provider reports the payment completed. */
 export function paymentCompleted(provider: string, result: PaymentResult): boolean {
@@ -121,7 +118,7 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
         content: payContent(record.goodsName, record.goodsAmount), appId: settings.payAppId, channel: payTypeName,
       }
   if (variant.caller !== 'deposit') showLoading({ title: '支付中...' })
-  const reply = await postForReply('order/order-pay-online', form)
+  const reply = await call(orderApi.orderPayOnline, form)
   if (reply === null) return 'stopped'
   if (variant.caller !== 'deposit') hideLoading()
   if (!isOk(reply)) {
@@ -130,7 +127,7 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
   }
   // The deposit's request ends here: its credential goes to no payment sheet.
   if (variant.caller === 'deposit') return 'credential'
-  const credential = (reply as PayOnlineReply).result?.credential
+  const credential = reply.result?.credential
   if (!credential) {
     showToast({ title: '获取支付凭证失败，请重试！' })
     return 'stopped'

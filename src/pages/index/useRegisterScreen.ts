@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue'
-import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
+import { call } from '@/api/call'
+import * as clientApi from '@/api/client'
+import { saveLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
-import { postForReply } from '@/common/postForReply'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
 import { CLIENT_TOKEN, consentTicked, visitLogin } from './accountShared'
@@ -44,7 +45,7 @@ export function useRegisterScreen() {
     if (state.userName === '') return showToast({ title: '请输入手机号' })
     if (state.captcha === '') return showToast({ title: '请输入验证码' })
     if (!sms.matches(state.captcha)) return showToast({ title: '验证码错误' })
-    const reply = await postForReply('client/client-register',
+    const reply = await call(clientApi.clientRegister,
       { userName: state.userName, password: state.password, captcha: state.captcha, token: CLIENT_TOKEN })
     if (reply === null) return
     if (isOk(reply)) await login()
@@ -53,7 +54,7 @@ export function useRegisterScreen() {
 
   /** The automatic log-in with what was just registered; no -9 test here. */
   async function login(): Promise<void> {
-    const reply = await postForReply<LoginRecord>('client/client-login',
+    const reply = await call(clientApi.clientLogin,
       { userName: state.userName, password: state.password, loginType: 0, token: CLIENT_TOKEN })
     if (reply === null) return
     if (!hasData(reply)) return showToast({ title: replyMessage(reply) })

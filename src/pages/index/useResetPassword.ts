@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
+import { call } from '@/api/call'
+import * as serviceApi from '@/api/service'
 import { oneAtATime } from '@/common/oneAtATime'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
-import { postForReply } from '@/common/postForReply'
 import { showToast } from '@/platform/feedback'
 import { onLoad } from '@/platform/page'
 import { visitLogin } from './accountShared'
@@ -61,7 +62,7 @@ export function useResetPassword() {
   /** "确定": one password change at a time. */
   const changePsd = oneAtATime(async (): Promise<void> => {
     if (!state.currentActive) return
-    const reply = await postForReply('service/modify-password',
+    const reply = await call(serviceApi.modifyPassword,
       { userName: state.phone, type: 1, newpwd: state.newPsd1, captcha: state.captcha })
     if (reply === null) return
     showToast({ title: isOk(reply) ? '修改成功' : replyMessage(reply) })

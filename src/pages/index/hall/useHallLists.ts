@@ -1,12 +1,14 @@
 import { computed, reactive } from 'vue'
+import { call } from '@/api/call'
+import * as orderApi from '@/api/order'
+import * as refundApi from '@/api/refund'
+import type { FormOf } from '@/api/route'
 import { getLoginRecord } from '@/common/loginRecord'
-import type { ClientOrderRow } from '@/common/order/orderRecord'
-import type { RefundInfo } from '@/common/order/refundRecord'
 import { acceptPage, advancePage, windowPageSize } from '@/common/paging'
-import { isOk, rowsOf } from '@/common/replyEnvelope'
+import { isOk, rowsOf, type Reply } from '@/common/replyEnvelope'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { postRoute, isStoreAccount, toastFailure } from './hallRequest'
+import { isStoreAccount, toastFailure } from './hallRequest'
 import { toHallOrderRow, toHallRefundRow, type HallOrderRow, type HallRefundRow } from './hallRows'
 import { HALL_PAGE_RULE, orderFilterOf, Tab, type OrderFilter } from './hallTabs'
 import { leavesWindowEmpty, rangeOf, shownRows } from './rangeFilter'
@@ -44,11 +46,14 @@ export function useHallLists(options: HallListOptions = {}) {
     state.pageSize = windowPageSize(HALL_PAGE_RULE)
   }
 
-  function requestPage<T>(route: string, form: Record<string, unknown>, onRows: (data: T[]) => void) {
+  /** The paging fields of the request for the current page. */
+  const page = () => ({ pageNum: state.pageNum, pageSize: state.pageSize })
+
+  function requestPage<T>(request: Promise<Reply<T[]> | null>, onRows: (data: T[]) => void) {
     const gen = generation
     inFlight += 1
-    return postRoute<T[]>(route, { pageNum: state.pageNum, pageSize: state.pageSize, ...form }, (reply) => {
-      if (gen !== generation) return
+    return request.then((reply) => {
+      if (reply === null || gen !== generation) return
       if (!isOk(reply)) {
         toastFailure(reply)
         return
@@ -68,10 +73,10 @@ export function useHallLists(options: HallListOptions = {}) {
   async function getOrderList(filter: OrderFilter) {
     if (!isStoreAccount()) return
     const record = getLoginRecord()!
-    const form: Record<string, unknown> = { fId: record.id, type: 1, ...filter }
+    const form: FormOf<typeof orderApi.getClientOrderList> = { ...page(), fId: record.id, type: 1, ...filter }
     const ids = storage.getSync('ids')
-    if (ids !== '' && ids !== null && ids !== undefined) form.ids = ids
-    await requestPage<ClientOrderRow>('order/get-client-order-list', form, (data) => {
+    if (ids !== '' && ids !== null && ids !== undefined) form.ids = String(ids)
+    await requestPage(call(orderApi.getClientOrderList, form), (data) => {
       for (const row of data) state.orderListInfo.push(toHallOrderRow(row, record))
     })
   }
@@ -79,7 +84,7 @@ export function useHallLists(options: HallListOptions = {}) {
   async function getRefundList() {
     if (!isStoreAccount()) return
     const record = getLoginRecord()!
-    await requestPage<RefundInfo>('refund/get-list', { fIds: record.id, base: 15 }, (data) => {
+    await requestPage(call(refundApi.getList, { ...page(), fIds: record.id, base: 15 }), (data) => {
       const now = Math.floor(Date.now() / 1000)
       for (const refund of data) state.refundListInfo.push(toHallRefundRow(refund, now))
     })
