@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bd09ToGcj02 } from '../src/common/geo.ts'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02.ts'
-import { DEMO, expectTopRoute, resetStandIn, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 // A real 1x1 picture: the widget reads each pick as an image before it uploads it.
@@ -76,14 +76,22 @@ async function wheelToEndLine(page: Page, step = 100) {
   await expect(end).toBeVisible()
 }
 
+const detailScreen = (page: Page) => page.locator('section[data-route="pages/index/orderDetail"]')
+
+/**
+ * Answers the deposit question when it comes. What follows a tap on "我来抢单" is either that
+ * question (returnable buckets with the deposit not fully paid) or at once the grab's outcome.
+ */
+async function answerDepositQuestion(page: Page) {
+  const question = page.getByTestId('modal').filter({ hasText: '接单提醒' })
+  await expect(question.or(detailScreen(page)).or(page.getByTestId('toast')).first()).toBeVisible()
+  if ((await question.count()) > 0) await question.getByRole('button', { name: '确认接单' }).click()
+}
+
 /** Accepts the order in the open popup, answering the deposit question when it comes. */
 async function grab(page: Page) {
   await hall(page).getByTestId('grab-button').click()
-  const question = page.getByTestId('modal')
-  if (await question.isVisible({ timeout: 1000 }).catch(() => false)) {
-    await expect(question).toContainText('接单提醒')
-    await question.getByRole('button', { name: '确认接单' }).click()
-  }
+  await answerDepositQuestion(page)
 }
 
 async function popupOrderId(page: Page): Promise<string> {
@@ -146,7 +154,9 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
   await detail.getByRole('button', { name: '返回', exact: true }).click()
   await expectTopRoute(page, 'pages/index/index')
   await expect(tab(page, '派送中')).toHaveAttribute('aria-selected', 'true')
-  // The popup stays open under the detail; its title closes it.
+  // The popup stays open under the detail, showing the order as ours; its title closes it.
+  await expect(popup).toContainText('此订单您已接，请在派送中查看！')
+  await expect(popup.getByTestId('grab-button')).toHaveCount(0)
   await hall(page).getByTestId('order-popup').locator('.order-popup__title').click()
   const ours = hall(page).getByTestId('delivering-row').filter({ hasText: `${info.street}${info.address}` })
   await expect(ours).toHaveCount(1)
@@ -276,4 +286,66 @@ test('a long grab hall draws only the rows near the window, each where its measu
   const number = /订单号：(\d+)/.exec((await middle.textContent()) ?? '')![1]
   await middle.click()
   await expect(hall(page).getByTestId('order-popup').locator('.order-popup__title')).toHaveText(`No.${number}订单详情`)
+})
+
+test('a double tap on "我来抢单" grabs once, and taps while the grab is out are ignored', async ({ page }) => {
+  await logIn(page)
+  const grabs = countRequests(page, 'order/change-order-status')
+  await hall(page).getByTestId('grab-row').first().click()
+  await popupOrderId(page)
+  const release = await holdRoute(page, 'order/change-order-status')
+  const sent = page.waitForRequest((req) => req.url().includes('r=order/change-order-status'))
+  const button = hall(page).getByTestId('grab-button')
+  await button.dblclick()
+  await answerDepositQuestion(page)
+  await sent
+  await button.click()
+  release()
+  await expectTopRoute(page, 'pages/index/orderDetail')
+  expect(grabs).toHaveLength(1)
+  await expect(page.getByTestId('modal')).toHaveCount(0)
+})
+
+test('a double tap on a transfer name transfers once', async ({ page }) => {
+  await logIn(page)
+  await tab(page, '派送中').click()
+  await hall(page).getByTestId('delivering-row').first().click()
+  await hall(page).getByTestId('delivery-menu').getByText('转单', { exact: true }).click()
+  const transfers = countRequests(page, 'order/order-trans')
+  const release = await holdRoute(page, 'order/order-trans')
+  const sent = page.waitForRequest((req) => req.url().includes('r=order/order-trans'))
+  const transfer = page.getByTestId('transfer-popup')
+  await transfer.getByText('张师傅').dblclick()
+  await sent
+  await transfer.getByText('刘师傅').click()
+  release()
+  await expect(page.getByTestId('toast')).toHaveText('转单成功！')
+  await expect(transfer).toBeHidden()
+  expect(transfers).toHaveLength(1)
+})
+
+test('the delivery menu draws an icon for each entry and keeps the number on one line; the detail leaves room for "联系客服"', async ({ page }) => {
+  await logIn(page)
+  await tab(page, '派送中').click()
+  await hall(page).getByTestId('delivering-row').first().click()
+  const menu = hall(page).getByTestId('delivery-menu')
+  const entries = menu.locator('.delivery-menu__entry')
+  await expect(entries.first()).toBeVisible()
+  for (const entry of await entries.all()) await expect(entry.locator('svg path')).toHaveAttribute('d', /\S/)
+  const lines = await menu.locator('[data-entry=tel]').evaluate((el) => {
+    const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && /\d/.test(n.textContent ?? ''))!
+    const range = document.createRange()
+    range.selectNodeContents(text)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines).toBe(1)
+
+  await menu.getByText('确认送达', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/orderDetail')
+  const detail = topScreen(page)
+  await expect(detail).toContainText('订单备注：')
+  await detail.locator('.lv-page__body').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  const last = await detail.getByTestId('confirm-delivery').boundingBox()
+  const floating = await detail.getByTestId('float-menu-button').boundingBox()
+  expect(last!.y + last!.height).toBeLessThanOrEqual(floating!.y)
 })

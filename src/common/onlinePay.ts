@@ -1,7 +1,8 @@
-import { readonly, ref } from 'vue'
+import { computed } from 'vue'
 import { call } from '@/api/call'
 import * as orderApi from '@/api/order'
 import { credentials } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/page'
@@ -59,8 +60,16 @@ export function paymentCompleted(provider: string, result: PaymentResult): boole
 }
 
 // One payment at a time in the whole app: a second tap saves no second order and asks no second payment.
-const underWay = ref(false)
-export const paymentUnderWay = readonly(underWay)
+const payGuarded = oneAtATime(async (
+  save: () => Promise<OnlinePayRecord | null>,
+  payTypeName: string,
+  variant: PayVariant,
+): Promise<PayOutcome> => {
+  const record = await save()
+  if (!record) return 'stopped'
+  return _onlinePay(record, payTypeName, variant)
+})
+export const paymentUnderWay = computed(() => payGuarded.running)
 
 /**
  * Runs one tap of a pay button: `save` saves the order and gives its payment record (null when
@@ -72,15 +81,7 @@ export async function payOrder(
   payTypeName: string,
   variant: PayVariant,
 ): Promise<PayOutcome> {
-  if (underWay.value) return 'busy'
-  underWay.value = true
-  try {
-    const record = await save()
-    if (!record) return 'stopped'
-    return await _onlinePay(record, payTypeName, variant)
-  } finally {
-    underWay.value = false
-  }
+  return (await payGuarded(save, payTypeName, variant)) ?? 'busy'
 }
 
 /** For a screen that pays an order saved before: the same guard, nothing saved. */

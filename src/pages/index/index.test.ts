@@ -372,6 +372,41 @@ describe('order popup and grab', () => {
     expect(api.calls('order/get-client-order-list').at(-1)).toMatchObject({ status: 5, pageNum: 0 })
   })
 
+  it('sends one grab however often "我来抢单" is tapped, and after it shows the order as taken by this station', async () => {
+    login()
+    const api = hallServer({ grab: [orderRow(1, 1)] })
+    let release: () => void = () => {}
+    api.on('order/change-order-status', () => new Promise((resolve) => { release = () => resolve(ok(null)) }))
+    const app = await hallWithPopup(api, { CODE1: ok(orderInfo(1)) })
+    await app.screen().get('[data-testid=grab-row]').trigger('click')
+    await app.settle()
+    const button = app.screen().get('[data-testid=grab-button]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await app.settle()
+    expect(api.calls('order/change-order-status').length).toBe(1)
+    release()
+    await app.settle()
+    expect(app.top().route).toBe('pages/index/orderDetail')
+    const popup = app.wrapper.get('section[data-route="pages/index/index"] [data-testid=order-popup]')
+    expect(popup.text()).toContain('此订单您已接，请在派送中查看！')
+    expect(popup.find('[data-testid=grab-button]').exists()).toBe(false)
+  })
+
+  it('makes "我来抢单" live again after a refused grab', async () => {
+    login()
+    const api = hallServer({ grab: [orderRow(1, 1)] })
+    api.on('order/change-order-status', fail('系统繁忙'))
+    const app = await hallWithPopup(api, { CODE1: ok(orderInfo(1)) })
+    await app.screen().get('[data-testid=grab-row]').trigger('click')
+    await app.settle()
+    await app.screen().get('[data-testid=grab-button]').trigger('click')
+    await app.settle()
+    await app.screen().get('[data-testid=grab-button]').trigger('click')
+    await app.settle()
+    expect(api.calls('order/change-order-status').length).toBe(2)
+  })
+
   it('accepts without asking when the order has no returnable bucket', async () => {
     login()
     const api = hallServer({ grab: [orderRow(1, 1)] })
@@ -554,6 +589,25 @@ describe('delivery menu', () => {
     expect(api.calls('order/order-trans')[0]).toMatchObject({ id: 7, type: 1, reason: '水站内部转单', neid: 2003, nfid: 1001 })
     expect(toastTitles()).toContain('转单成功！')
     expect(api.calls('order/get-client-order-list').at(-1)).toMatchObject({ status: 5, pageNum: 0 })
+  })
+
+  it('sends one transfer while it is under way, whichever names are tapped, and is live again after a refusal', async () => {
+    const { api, app } = await openMenu()
+    let release: (answer: ReturnType<typeof ok>) => void = () => {}
+    api.on('order/order-trans', () => new Promise((resolve) => { release = resolve }))
+    await app.screen().get('[data-entry=transfer]').trigger('click')
+    await app.settle()
+    const names = [...document.querySelectorAll<HTMLElement>('.transfer__name')]
+    names[1].click()
+    names[0].click()
+    names[1].click()
+    await app.settle()
+    expect(api.calls('order/order-trans').length).toBe(1)
+    release(fail('该员工不可接单'))
+    await app.settle()
+    names[0].click()
+    await app.settle()
+    expect(api.calls('order/order-trans').map((f) => f.neid)).toEqual([2003, 2002])
   })
 
   it('gives an order back and shows a refusal for 2 s', async () => {

@@ -3,6 +3,7 @@ import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
 import type { ReplyOf } from '@/api/route'
 import { saveLoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
 import { showModal, showToast } from '@/platform/feedback'
@@ -43,7 +44,9 @@ export function useLoginScreen() {
     sms.active.value = state.userName.length === 11
   }
 
+  // An untouched field says nothing: leaving the screen by a link before typing must not toast.
   function userNameBlur(): void {
+    if (state.userName === '') return
     if (state.userName.length < 11) showToast({ title: '请输入完整手机号' })
     else void checkRegister()
   }
@@ -66,7 +69,8 @@ export function useLoginScreen() {
     state.eyeshow = !state.eyeshow
   }
 
-  async function Login(): Promise<void> {
+  /** "登录": one log-in at a time, so a second tap cannot send the code or the password again. */
+  const Login = oneAtATime(async (): Promise<void> => {
     if (!consentTicked(state.checkbox)) {
       await showModal({ title: '提示', content: '您未同意用户协议及隐私政策，请先同意' })
       return
@@ -81,7 +85,7 @@ export function useLoginScreen() {
     if (!sms.matches(state.captcha)) return showToast({ title: '验证码错误' })
     await finish(await call(clientApi.clientLogin,
       { userName: state.userName, token: CLIENT_TOKEN, captcha: state.captcha, loginType: 1 }), true)
-  }
+  })
 
   async function finish(reply: ReplyOf<typeof clientApi.clientLogin> | null, byCode: boolean): Promise<void> {
     if (reply === null) return

@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
 import { saveLoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
 import { showToast } from '@/platform/feedback'
@@ -37,8 +38,8 @@ export function useRegisterScreen() {
     state.eyeshow = !state.eyeshow
   }
 
-  /** Each check stops the step with its toast, in this order. */
-  async function userRegister(): Promise<void> {
+  /** Each check stops the step with its toast, in this order; one registration and its log-in at a time. */
+  const userRegister = oneAtATime(async (): Promise<void> => {
     if (!canRegister.value) return
     if (!consentTicked(state.checkbox)) return showToast({ title: '未勾选' })
     if (state.userName === '') return showToast({ title: '请输入手机号' })
@@ -49,7 +50,7 @@ export function useRegisterScreen() {
     if (reply === null) return
     if (isOk(reply)) await login()
     else showToast({ title: replyMessage(reply) })
-  }
+  })
 
   /** The automatic log-in with what was just registered; no -9 test here. */
   async function login(): Promise<void> {

@@ -7,6 +7,7 @@ import * as serviceApi from '@/api/service'
 import { bd09ToGcj02 as bMapTransQQMap, calculateDistance, gcj02ToBd09 } from '@/common/geo'
 import { log } from '@/common/log'
 import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { isPickUp } from '@/common/order/orderCodes'
 import { asNumber, leadingInt, monthDayTime, type OrderInfo } from '@/common/order/orderRecord'
 import { hasData, isOk } from '@/common/replyEnvelope'
@@ -48,8 +49,7 @@ export function useOrderDetail() {
     pickUpCode: '',
     isVisible: false,
     agreementSelected: false,
-    /** A settlement is under way, or has succeeded: further taps are ignored. */
-    settling: false,
+    /** A settlement has succeeded: further taps are ignored while the app relaunches. */
     settled: false,
   })
   const upload = useUploadHost()
@@ -188,15 +188,9 @@ export function useOrderDetail() {
   }
 
   /** "确认送达": one settlement at a time, and none after one succeeded. */
-  async function service() {
-    if (state.settling || state.settled) return
-    state.settling = true
-    try {
-      await confirmDelivery()
-    } finally {
-      state.settling = false
-    }
-  }
+  const service = oneAtATime(async () => {
+    if (!state.settled) await confirmDelivery()
+  })
 
   const goIndex = () => reLaunch({ url: HOME })
   const getMore = () => navigateTo({ url: `/pages/index/new?url=${encodeURIComponent(settings.joinPageUrl)}` })

@@ -7,6 +7,7 @@ import { isDeletedEmployee, MANAGER_DUTY, type EmployeeRow } from '@/common/empl
 import { getLoginRecord } from '@/common/loginRecord'
 import { isPersonalOrder } from '@/common/order/orderCodes'
 import { asNumber, isVirtualPhone, type NumLike } from '@/common/order/orderRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk } from '@/common/replyEnvelope'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
@@ -93,7 +94,8 @@ export function useDeliveryMenu(host: DeliveryMenuHost) {
   const transferClick = () => { menu.transferVisible = true }
   const close = () => { menu.transferVisible = false }
 
-  async function orderTrans(type: 0 | 1, employeeId?: NumLike) {
+  /** Transfer or give-back: one at a time, so a second tap on a name sends no second transfer. */
+  const orderTrans = oneAtATime(async (type: 0 | 1, employeeId?: NumLike) => {
     const form: FormOf<typeof orderApi.orderTrans> = { id: menu.orderId, type, reason: type === 1 ? '水站内部转单' : '水站退单' }
     if (employeeId !== undefined && employeeId !== '') form.neid = employeeId
     if (type === 1) form.nfid = getLoginRecord()?.id
@@ -108,7 +110,7 @@ export function useDeliveryMenu(host: DeliveryMenuHost) {
         void host.reloadDelivering()
       },
     })
-  }
+  })
 
   /** A name chosen in the transfer picker goes at once, without a confirmation. */
   function bindPickerChange(index: number) {

@@ -3,8 +3,9 @@ import { call } from '@/api/call'
 import * as orderApi from '@/api/order'
 import { bd09ToGcj02 } from '@/common/geo'
 import { getLoginRecord } from '@/common/loginRecord'
-import { hasReturnableBuckets, isTaken } from '@/common/order/orderCodes'
+import { hasReturnableBuckets, isTaken, OrderState } from '@/common/order/orderCodes'
 import { asNumber, monthDayTime, shownAddress, type GoodsLine, type NumLike, type OrderInfo } from '@/common/order/orderRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isEnvelope, isOk, replyMessage } from '@/common/replyEnvelope'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
@@ -158,6 +159,8 @@ export function useOrderPopup(host: PopupHost) {
     if (reply === null) return
     storage.removeSync('code')
     if (isOk(reply)) {
+      // The popup stays open under the detail: it shows the order as ours now, without "我来抢单".
+      if (String(popup.newOrderId) === String(oId)) Object.assign(popup, { orderStatus: OrderState.TAKEN, same: true })
       void host.reload(2)
       void navigateTo({ url: `/pages/index/orderDetail?state=1&oId=${encodeURIComponent(String(oId))}` })
       return
@@ -175,8 +178,11 @@ export function useOrderPopup(host: PopupHost) {
     showToast({ title: replyMessage(reply), icon: 'none', duration: 8000 })
   }
 
-  /** "我来抢单": a returnable-bucket order asks first while the deposit is not fully paid. */
-  async function receivingOrders(oId: NumLike) {
+  /**
+   * "我来抢单": a returnable-bucket order asks first while the deposit is not fully paid. One grab
+   * at a time, the question included, so a second tap sends no second request.
+   */
+  const receivingOrders = oneAtATime(async (oId: NumLike) => {
     if (host.isGuest()) return doAuth()
     popup.needTap = hasReturnableBuckets(popup.orderList) ? 1 : 0
     const { remainingBond, bond } = host.deposit()
@@ -190,7 +196,7 @@ export function useOrderPopup(host: PopupHost) {
       if (!confirm) return
     }
     await changeOrder(oId)
-  }
+  })
 
 
   const serviceFee = () => { popup.isVisible = true }
