@@ -3,6 +3,24 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
+// The stand-in server during `npm run dev`, on the port it reads from PORT.
+const standIn = `http://127.0.0.1:${process.env.PORT ?? '8787'}`
+
+/**
+ * Vant's icon font comes built in as data, with a fallback on a foreign host that the app never
+ * needs; dropped, so that the page asks no other host for anything and fits its security policy.
+ */
+function ownIconFontOnly(): Plugin {
+  return {
+    name: 'own-icon-font-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css$/.test(id)) return null
+      return code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
 /**
  * The app's built stylesheets go to the end of the page: the start shell above them is painted
  * without waiting for them, and the app's script, which runs once the page's stylesheets have
@@ -26,11 +44,8 @@ function stylesheetsAfterShell(): Plugin {
   }
 }
 
-// The stand-in server during `npm run dev`; its port comes from scripts/dev.mjs.
-const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '8787'}`
-
 export default defineConfig({
-  plugins: [vue(), stylesheetsAfterShell()],
+  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {

@@ -26,10 +26,13 @@ export class FakeBluetooth {
 
   private constructor(private readonly browserSession: CDPSession) {}
 
-  static async start(browser: Browser, page: Page, peripherals: Peripheral[] = [PRINTER, HEADSET, NAMELESS]): Promise<FakeBluetooth> {
+  static async start(
+    browser: Browser, page: Page, peripherals: Peripheral[] = [PRINTER, HEADSET, NAMELESS],
+    adapter: 'powered-on' | 'powered-off' | 'absent' = 'powered-on',
+  ): Promise<FakeBluetooth> {
     const cdp = await browser.newBrowserCDPSession()
     const fake = new FakeBluetooth(cdp)
-    await cdp.send('BluetoothEmulation.enable', { state: 'powered-on', leSupported: true })
+    await cdp.send('BluetoothEmulation.enable', { state: adapter, leSupported: true })
     for (const p of peripherals) {
       await cdp.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
         address: p.address, name: p.name, manufacturerData: [], knownServiceUuids: p.services,

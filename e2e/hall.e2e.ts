@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bd09ToGcj02 } from '../src/common/geo.ts'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02.ts'
-import { DEMO, expectTopRoute, resetStandIn, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 // A real 1x1 picture: the widget reads each pick as an image before it uploads it.
@@ -48,25 +48,50 @@ async function orderInfo(page: Page, login: Login, oId: string) {
   return ((await res.json()) as { data: { lng: number; lat: number; street: string; address: string } }).data
 }
 
-/** Scrolls the hall to its bottom until the end line shows. */
-async function scrollToEnd(page: Page) {
+/**
+ * One turn of the mouse wheel over the hall, `step` px down; then waits for what the user sees:
+ * the list moving or growing, or its end line.
+ */
+async function wheelTurn(page: Page, step: number) {
   const body = hall(page).locator('.lv-page__body')
-  for (let i = 0; i < 10; i++) {
-    if (await hall(page).getByTestId('end-line').isVisible()) return
-    await body.evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
-    await body.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
-    await page.waitForTimeout(250)
-  }
+  const el = (await body.elementHandle())!
+  const box = (await body.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.mouse.move(at.x, at.y)
+  // A popup still closing over the list would take the turn.
+  await page.waitForFunction(({ el, x, y }) => el.contains(document.elementFromPoint(x, y)), { el, ...at }, { polling: 'raf' })
+  const before = await el.evaluate((list) => ({ top: list.scrollTop, height: list.scrollHeight }))
+  await page.mouse.wheel(0, step)
+  await page.waitForFunction(
+    ({ el, top, height }) => el.scrollTop !== top || el.scrollHeight !== height || el.querySelector('[data-testid=end-line]') !== null,
+    { el, ...before },
+    { polling: 'raf', timeout: 10_000 },
+  )
+}
+
+/** Turns the wheel over the hall until the end line shows. */
+async function wheelToEndLine(page: Page, step = 100) {
+  const end = hall(page).getByTestId('end-line')
+  for (let turn = 0; turn < 200 && !(await end.isVisible()); turn++) await wheelTurn(page, step)
+  await expect(end).toBeVisible()
+}
+
+const detailScreen = (page: Page) => page.locator('section[data-route="pages/index/orderDetail"]')
+
+/**
+ * Answers the deposit question when it comes. What follows a tap on "我来抢单" is either that
+ * question (returnable buckets with the deposit not fully paid) or at once the grab's outcome.
+ */
+async function answerDepositQuestion(page: Page) {
+  const question = page.getByTestId('modal').filter({ hasText: '接单提醒' })
+  await expect(question.or(detailScreen(page)).or(page.getByTestId('toast')).first()).toBeVisible()
+  if ((await question.count()) > 0) await question.getByRole('button', { name: '确认接单' }).click()
 }
 
 /** Accepts the order in the open popup, answering the deposit question when it comes. */
 async function grab(page: Page) {
   await hall(page).getByTestId('grab-button').click()
-  const question = page.getByTestId('modal')
-  if (await question.isVisible({ timeout: 1000 }).catch(() => false)) {
-    await expect(question).toContainText('接单提醒')
-    await question.getByRole('button', { name: '确认接单' }).click()
-  }
+  await answerDepositQuestion(page)
 }
 
 async function popupOrderId(page: Page): Promise<string> {
@@ -106,7 +131,7 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
   await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
-  await scrollToEnd(page)
+  await wheelToEndLine(page)
   const wide = await distances(page)
   expect(wide.length).toBeGreaterThan(near.length)
   expect(wide.every((km) => km < 10)).toBe(true)
@@ -129,7 +154,9 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
   await detail.getByRole('button', { name: '返回', exact: true }).click()
   await expectTopRoute(page, 'pages/index/index')
   await expect(tab(page, '派送中')).toHaveAttribute('aria-selected', 'true')
-  // The popup stays open under the detail; its title closes it.
+  // The popup stays open under the detail, showing the order as ours; its title closes it.
+  await expect(popup).toContainText('此订单您已接，请在派送中查看！')
+  await expect(popup.getByTestId('grab-button')).toHaveCount(0)
   await hall(page).getByTestId('order-popup').locator('.order-popup__title').click()
   const ours = hall(page).getByTestId('delivering-row').filter({ hasText: `${info.street}${info.address}` })
   await expect(ours).toHaveCount(1)
@@ -208,10 +235,117 @@ test('the finished list pages to its end line', async ({ page }) => {
   await tab(page, '完成').click()
   await expect(hall(page).getByTestId('finished-row').first()).toBeVisible()
   const firstPage = await hall(page).getByTestId('finished-row').count()
-  await scrollToEnd(page)
+  await wheelToEndLine(page)
   await expect(hall(page).getByTestId('end-line')).toHaveText('到底了，再拉了也没有了')
   await expect(hall(page).getByTestId('finished-row')).toHaveCount(14)
   expect(firstPage).toBeLessThan(14)
   await tab(page, '派送中').click()
   await expect(hall(page).getByTestId('end-line')).toHaveCount(0)
+})
+
+// Rows on a tall window or a fast wheel: each list still pages to its end line.
+const windows = [{ width: 800, height: 1280, step: 100 }, { width: 375, height: 667, step: 600 }]
+const lists = [{ name: '完成', rows: 14 }, { name: '抢单大厅', rows: 8 }]
+for (const { width, height, step } of windows) {
+  test.describe(`a ${width}x${height} window`, () => {
+    test.use({ viewport: { width, height } })
+
+    for (const { name, rows } of lists) {
+      test(`"${name}" pages to its end line under ${step} px wheel turns`, async ({ page }) => {
+        await logIn(page)
+        await tab(page, name).click()
+        await expect(hall(page).getByRole('listitem').first()).toBeVisible()
+        await wheelToEndLine(page, step)
+        await expect(hall(page).getByTestId('end-line')).toHaveText('到底了，再拉了也没有了')
+        await expect(hall(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(rows))
+      })
+    }
+  })
+}
+
+test('a long grab hall draws only the rows near the window, each where its measured height puts it', async ({ page }) => {
+  const seeded = await page.request.get('/__test/seed-grab-hall?count=300')
+  expect(((await seeded.json()) as { added: number }).added).toBe(300)
+  await logIn(page)
+  const rows = hall(page).getByTestId('grab-row')
+  await expect(rows.first()).toBeVisible()
+  for (let turn = 0; turn < 40; turn++) await wheelTurn(page, 600)
+  const held = Number(await hall(page).getByRole('listitem').first().getAttribute('aria-setsize'))
+  expect(held).toBeGreaterThan(100)
+  const drawn = await rows.count()
+  expect(drawn).toBeLessThan(40)
+  // The drawn rows follow one another without gap or overlap, in the order of the list.
+  const places = await hall(page).getByRole('listitem').evaluateAll((items) =>
+    items.map((item) => ({ at: Number(item.getAttribute('aria-posinset')), top: item.getBoundingClientRect().top, bottom: item.getBoundingClientRect().bottom })))
+  for (let i = 1; i < places.length; i++) {
+    expect(places[i].at).toBe(places[i - 1].at + 1)
+    expect(Math.abs(places[i].top - places[i - 1].bottom)).toBeLessThan(1)
+  }
+  // A row in the middle of the window opens its own order.
+  const middle = rows.nth(Math.floor(drawn / 2))
+  const number = /订单号：(\d+)/.exec((await middle.textContent()) ?? '')![1]
+  await middle.click()
+  await expect(hall(page).getByTestId('order-popup').locator('.order-popup__title')).toHaveText(`No.${number}订单详情`)
+})
+
+test('a double tap on "我来抢单" grabs once, and taps while the grab is out are ignored', async ({ page }) => {
+  await logIn(page)
+  const grabs = countRequests(page, 'order/change-order-status')
+  await hall(page).getByTestId('grab-row').first().click()
+  await popupOrderId(page)
+  const release = await holdRoute(page, 'order/change-order-status')
+  const sent = page.waitForRequest((req) => req.url().includes('r=order/change-order-status'))
+  const button = hall(page).getByTestId('grab-button')
+  await button.dblclick()
+  await answerDepositQuestion(page)
+  await sent
+  await button.click()
+  release()
+  await expectTopRoute(page, 'pages/index/orderDetail')
+  expect(grabs).toHaveLength(1)
+  await expect(page.getByTestId('modal')).toHaveCount(0)
+})
+
+test('a double tap on a transfer name transfers once', async ({ page }) => {
+  await logIn(page)
+  await tab(page, '派送中').click()
+  await hall(page).getByTestId('delivering-row').first().click()
+  await hall(page).getByTestId('delivery-menu').getByText('转单', { exact: true }).click()
+  const transfers = countRequests(page, 'order/order-trans')
+  const release = await holdRoute(page, 'order/order-trans')
+  const sent = page.waitForRequest((req) => req.url().includes('r=order/order-trans'))
+  const transfer = page.getByTestId('transfer-popup')
+  await transfer.getByText('张师傅').dblclick()
+  await sent
+  await transfer.getByText('刘师傅').click()
+  release()
+  await expect(page.getByTestId('toast')).toHaveText('转单成功！')
+  await expect(transfer).toBeHidden()
+  expect(transfers).toHaveLength(1)
+})
+
+test('the delivery menu draws an icon for each entry and keeps the number on one line; the detail leaves room for "联系客服"', async ({ page }) => {
+  await logIn(page)
+  await tab(page, '派送中').click()
+  await hall(page).getByTestId('delivering-row').first().click()
+  const menu = hall(page).getByTestId('delivery-menu')
+  const entries = menu.locator('.delivery-menu__entry')
+  await expect(entries.first()).toBeVisible()
+  for (const entry of await entries.all()) await expect(entry.locator('svg path')).toHaveAttribute('d', /\S/)
+  const lines = await menu.locator('[data-entry=tel]').evaluate((el) => {
+    const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && /\d/.test(n.textContent ?? ''))!
+    const range = document.createRange()
+    range.selectNodeContents(text)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines).toBe(1)
+
+  await menu.getByText('确认送达', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/orderDetail')
+  const detail = topScreen(page)
+  await expect(detail).toContainText('订单备注：')
+  await detail.locator('.lv-page__body').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  const last = await detail.getByTestId('confirm-delivery').boundingBox()
+  const floating = await detail.getByTestId('float-menu-button').boundingBox()
+  expect(last!.y + last!.height).toBeLessThanOrEqual(floating!.y)
 })

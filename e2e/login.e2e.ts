@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, expectTopRoute, resetStandIn, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen } from './support'
 
 const FROZEN_PHONE = '13800000009'
 
@@ -9,15 +9,6 @@ async function smsCode(page: Page, tel: string): Promise<string> {
   const body = (await res.json()) as { code: string | null }
   expect(body.code).toMatch(/^\d{6}$/)
   return body.code!
-}
-
-/** Counts the app's requests to a route from now on. */
-function countRequests(page: Page, route: string) {
-  const seen: string[] = []
-  page.on('request', (req) => {
-    if (req.url().includes(`r=${route}`)) seen.push(req.url())
-  })
-  return seen
 }
 
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('lv:login_data'))
@@ -152,4 +143,70 @@ test('a forgotten password is reset with the SMS code and the new one logs in', 
   await screen(page).getByPlaceholder('输入账户密码').fill('fresh99')
   await screen(page).getByRole('button', { name: '登录' }).click()
   await expectTopRoute(page, 'pages/user/index')
+})
+
+test('a double tap on "登录" in code mode logs in once', async ({ page }) => {
+  await openLogin(page)
+  const logins = countRequests(page, 'client/client-login')
+  await screen(page).getByText('验证码登录').click()
+  await screen(page).getByPlaceholder('输入手机号').fill(DEMO.phone)
+  const code = await getCode(page, DEMO.phone)
+  await screen(page).getByPlaceholder('短信验证码').fill(code)
+  await tickConsent(page)
+  const release = await holdRoute(page, 'client/client-login')
+  const sent = page.waitForRequest((req) => req.url().includes('r=client/client-login'))
+  await screen(page).getByRole('button', { name: '登录' }).dblclick()
+  await sent
+  release()
+  await expect(toast(page)).toHaveText('登录成功')
+  await expectTopRoute(page, 'pages/user/index')
+  expect(logins).toHaveLength(1)
+})
+
+test('a double tap on "注册" registers and logs in once', async ({ page }) => {
+  const tel = '13912345601'
+  await openLogin(page)
+  await screen(page).getByText('点击注册', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/register')
+  const registrations = countRequests(page, 'client/client-register')
+  const logins = countRequests(page, 'client/client-login')
+  await screen(page).getByPlaceholder('输入手机号').fill(tel)
+  const code = await getCode(page, tel)
+  await screen(page).getByPlaceholder('短信验证码').fill(code)
+  await screen(page).getByPlaceholder('设置密码,最少6位').fill('secret1')
+  await tickConsent(page)
+  const release = await holdRoute(page, 'client/client-register')
+  const sent = page.waitForRequest((req) => req.url().includes('r=client/client-register'))
+  await screen(page).getByRole('button', { name: '注册' }).dblclick()
+  await sent
+  release()
+  await expectTopRoute(page, 'pages/user/storeInfo')
+  expect(registrations).toHaveLength(1)
+  expect(logins).toHaveLength(1)
+})
+
+test('leaving by a link before typing says nothing on the next screen; a short phone still says "请输入完整手机号"', async ({ page }) => {
+  await openLogin(page)
+  await expect(screen(page).getByPlaceholder('输入手机号')).toBeFocused()
+  await screen(page).getByText('点击注册', { exact: true }).click()
+  await expectTopRoute(page, 'pages/index/register')
+  await expect(toast(page)).toHaveCount(0)
+  await page.evaluate(() => window.__e2e.navigateBack())
+  await expectTopRoute(page, 'pages/index/login')
+  await screen(page).getByPlaceholder('输入手机号').fill('1380')
+  await screen(page).getByText('忘记密码').click()
+  await expect(toast(page)).toHaveText('请输入完整手机号')
+})
+
+test('in code mode the SMS-code field looks like the phone field, with the get-code button at the right', async ({ page }) => {
+  await openLogin(page)
+  await screen(page).getByText('验证码登录').click()
+  const look = (placeholder: string) => screen(page).getByPlaceholder(placeholder).evaluate((el) => {
+    const css = getComputedStyle(el)
+    return { font: css.fontSize, border: css.borderTopWidth, background: css.backgroundColor }
+  })
+  expect(await look('短信验证码')).toEqual(await look('输入手机号'))
+  const row = await screen(page).getByPlaceholder('短信验证码').evaluate((el) => el.parentElement!.getBoundingClientRect().right)
+  const button = await screen(page).getByTestId('get-code').boundingBox()
+  expect(Math.round(button!.x + button!.width)).toBe(Math.round(row))
 })

@@ -35,15 +35,13 @@ async function openSetup(page: Page) {
 
 const nearby = (page: Page) => topScreen(page).getByTestId('nearby-devices').locator('li')
 
-/** A tap on "继续搜索" opens the browser's chooser, which picks the device. */
+/** One tap on "继续搜索" opens the browser's chooser, which picks the device; the search ends with it. */
 async function searchAndPick(page: Page, bt: FakeBluetooth, device: Peripheral) {
   const screen = topScreen(page)
-  // A search still counted as running (its 15 s are not over) is stopped first.
-  const stop = screen.getByRole('button', { name: '停止搜索' })
-  if (await stop.isVisible()) await stop.click()
   bt.choose(device)
   await screen.getByRole('button', { name: '继续搜索' }).click()
   await expect.poll(() => bt.choosing).toBe(false)
+  await expect(screen.getByRole('button', { name: '继续搜索' })).toBeVisible()
 }
 
 async function pairPrinter(page: Page, bt: FakeBluetooth) {
@@ -77,13 +75,15 @@ test('the set-up screen finds, pairs and prints the test page; a headset is list
   await openSetup(page)
   const screen = topScreen(page)
   await expect(screen).toContainText('没有设置好的打印机设备')
+  // The load's search could not open the chooser without a tap: it is over at once.
+  await expect(screen.getByRole('button', { name: '继续搜索' })).toBeVisible()
+  await expect(screen).toContainText('点击搜索按钮，开始寻找附近蓝牙设备...')
 
   await searchAndPick(page, fake, PRINTER)
   await expect(nearby(page).filter({ hasText: PRINTER.name }).locator('img')).toHaveAttribute('src', /\/static\/print\.png$/)
   await searchAndPick(page, fake, HEADSET)
   await expect(nearby(page).filter({ hasText: HEADSET.name }).locator('img')).toHaveAttribute('src', /\/static\/Airpods\.png$/)
   await searchAndPick(page, fake, NAMELESS)
-  await page.waitForTimeout(500)
   await expect(nearby(page)).toHaveCount(2)
 
   await nearby(page).filter({ hasText: PRINTER.name }).getByRole('button', { name: '连接' }).click()
@@ -107,6 +107,24 @@ test('the set-up screen finds, pairs and prints the test page; a headset is list
   expect(fake.writes.every((w) => w.length <= 20)).toBe(true)
   expect(readEscPos(fake.received()).filter((s) => s.startsWith('raster'))).toEqual(['raster 48x80', 'raster 48x80', 'raster 48x20'])
   await expect(page.getByTestId('loading')).toHaveCount(0)
+})
+
+test('a first visit reads "继续搜索" at once; one tap reaches the chooser and pairs the printer', async ({ page, browser }) => {
+  await seedLogin(page)
+  fake = await FakeBluetooth.start(browser, page, [PRINTER])
+  await openSetup(page)
+  const screen = topScreen(page)
+  await expect(screen.getByRole('button', { name: '继续搜索' })).toBeVisible()
+  await expect(screen).not.toContainText('正在搜索附近蓝牙设备...')
+  const record = await pairPrinter(page, fake)
+  expect(record.bluetooth).toMatchObject({ printName: PRINTER.name, writeId: PRINTER_WRITE })
+})
+
+test('without an adapter the set-up screen says so in Chinese', async ({ page, browser }) => {
+  await seedLogin(page)
+  fake = await FakeBluetooth.start(browser, page, [], 'absent')
+  await openSetup(page)
+  await expect(page.getByTestId('toast')).toHaveText('打开蓝牙适配器失败蓝牙未开启')
 })
 
 // The hall's "打印订单" entry prints the record of the open menu through usePrintOrder().printOrder.

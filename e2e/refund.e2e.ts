@@ -92,10 +92,35 @@ test.describe('refund processing', () => {
     })
     await expect(page.getByTestId('toast')).toHaveText('退款已处理成功！')
     await returnsTab(page)
-    await expect(hallRow(page, row)).toContainText('已拒绝')
+    await expect(hallRow(page, row).getByText('已拒绝', { exact: true })).toHaveCSS('color', 'rgb(238, 10, 36)')
     const after = await refundDetail(page, row)
     expect(after.status).toBe(20)
     expect(after.event.at(-1)?.eventName).toBe('商家拒绝：顾客已签收，商品完好')
+  })
+
+  test('a photo still uploading when "同意" is picked is listed when "拒绝" shows again', async ({ page }) => {
+    const row = (await refunds(page)).find((r) => r.status === 10 && !isPickUp(r) && r.type === 1)!
+    await openFromHall(page, row, '去处理', 'pages/refund/index')
+    const screen = topScreen(page)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/index.php?r=file/upload-single-file', async (route) => {
+      await held
+      await route.continue()
+    })
+    await screen.getByRole('radio', { name: '拒绝' }).click()
+    const refusal = screen.getByTestId('refusal')
+    const chooser = page.waitForEvent('filechooser')
+    const uploading = page.waitForRequest((req) => req.url().includes('r=file/upload-single-file'))
+    await refusal.getByTestId('w-upload-add').click()
+    await (await chooser).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: PNG })
+    await uploading
+    await screen.getByRole('radio', { name: '同意' }).click()
+    await expect(refusal).toBeHidden()
+    release()
+    await expect(page.getByTestId('toast')).toContainText('上传成功')
+    await screen.getByRole('radio', { name: '拒绝' }).click()
+    await expect(refusal.getByTestId('w-upload-tile')).toHaveCount(1)
   })
 
   test('a request waiting for its goods offers the receipt form and sends refund/receipt', async ({ page }) => {
@@ -105,7 +130,7 @@ test.describe('refund processing', () => {
     await expect(form.getByRole('radio')).toHaveText(['已收到退货商品', '未收到退货商品'])
     await expect(form.getByRole('radio', { name: '已收到退货商品' })).toHaveAttribute('aria-checked', 'true')
     await form.getByRole('radio', { name: '未收到退货商品' }).click()
-    await expect(topScreen(page).getByTestId('refusal')).toHaveCount(0)
+    await expect(topScreen(page).getByTestId('refusal')).toBeHidden()
     const sent = page.waitForRequest((req) => req.url().includes('r=refund/receipt'))
     await topScreen(page).getByRole('button', { name: '确认' }).click()
     expect(new URLSearchParams((await sent).postData() ?? '').get('action')).toBe('0')

@@ -30,3 +30,23 @@ export async function seedLogin(page: Page, phone = DEMO.phone, password = DEMO.
   await page.addInitScript((record) => localStorage.setItem('lv:login_data', JSON.stringify(record)), body.data)
   return body.data
 }
+
+/** Holds the replies of a route until the test lets them go; gives the release. */
+export async function holdRoute(page: Page, route: string): Promise<() => void> {
+  let release: () => void = () => {}
+  const gate = new Promise<void>((resolve) => { release = resolve })
+  await page.route(`**/index.php?r=${route}`, async (r) => {
+    await gate
+    await r.continue()
+  })
+  return release
+}
+
+/** The forms the app posts to a route from now on. */
+export function countRequests(page: Page, route: string): string[] {
+  const seen: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes(`r=${route}`)) seen.push(req.postData() ?? '')
+  })
+  return seen
+}

@@ -1,8 +1,8 @@
 // Development: the stand-in server and Vite's dev server, which forwards API and image requests to it.
 import { spawn } from 'node:child_process'
 
-const port = process.env.STAND_IN_PORT ?? '8787'
-const env = { ...process.env, PORT: port, STAND_IN_PORT: port }
+// The stand-in listens on PORT, as under `npm start`; Vite's config reads the same setting.
+const env = { ...process.env, PORT: process.env.PORT ?? '8787' }
 const children = [
   spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env }),

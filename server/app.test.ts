@@ -1,6 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { handleApi, splitRoute } from './app'
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
+import { request, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { API_PATH, createStandIn, handleApi, splitRoute } from './app'
+import { config } from './config'
+import { DEMO_STORE_ID } from './data/accounts'
+import { issueAccountSession } from './session'
+import { currentDb, resetState } from './state'
 
 describe('route dispatch', () => {
   it('splits controller and action, with the v1 prefix kept on the controller', () => {
@@ -14,4 +23,129 @@ describe('route dispatch', () => {
       expect(await handleApi(route, {}, [])).toEqual({ status: 404, message: `未知的接口：${route}` })
     },
   )
+})
+
+describe('the stand-in over HTTP', () => {
+  let server: Server
+  let base: string
+  const api = (route: string) => `${base}${API_PATH}?r=${route}`
+  const form = (body: string) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+
+  beforeAll(async () => {
+    // A built app of two files, to see how each kind of file is served.
+    const dist = await mkdtemp(join(tmpdir(), 'stand-in-dist-'))
+    await mkdir(join(dist, 'assets'))
+    await writeFile(join(dist, 'index.html'), '<!doctype html><script type="module" src="/assets/index-Ab1_Cd-2.js"></script>')
+    await writeFile(join(dist, 'assets', 'index-Ab1_Cd-2.js'), 'export {}')
+    config.distDir = dist
+    server = createStandIn()
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  })
+
+  afterAll(async () => {
+    server.closeAllConnections()
+    await new Promise((resolve) => server.close(resolve))
+  })
+
+  beforeEach(async () => {
+    await resetState()
+  })
+
+  it('answers a form key of a megabyte of unclosed brackets as bad input, well under a second', async () => {
+    const started = performance.now()
+    const res = await fetch(api('client/client-login'), form(`a${'[a'.repeat(500_000)}=1`))
+    expect(performance.now() - started).toBeLessThan(1000)
+    expect(await res.json()).toEqual({ status: 422, message: '请求参数名过长' })
+  })
+
+  it('answers the health route at once while a burst of log-ins is checked', async () => {
+    let pending = 60
+    const burst = Array.from({ length: pending }, () =>
+      fetch(api('client/client-login'), form('userName=13800000000&password=demo123&loginType=0&token=3')).then(async (r) => {
+        pending--
+        return ((await r.json()) as { status: number }).status
+      }),
+    )
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const started = performance.now()
+    await (await fetch(`${base}/__health`)).json()
+    expect(performance.now() - started).toBeLessThan(300)
+    expect(pending).toBeGreaterThan(0)
+    expect(new Set(await Promise.all(burst))).toEqual(new Set([200]))
+  })
+
+  /** A body streamed in megabyte chunks, so that its length is not announced. */
+  function streamed(url: string, megabytes: number, type: string, head = ''): Promise<{ http: number; body: unknown }> {
+    return new Promise((resolve, reject) => {
+      const req = request(url, { method: 'POST', headers: { 'content-type': type, 'transfer-encoding': 'chunked' } }, (res) => {
+        let text = ''
+        res.on('data', (c: Buffer) => (text += c.toString()))
+        res.on('end', () => resolve({ http: res.statusCode!, body: JSON.parse(text) }))
+      })
+      // The server closes once it has answered; what this side still writes then fails.
+      req.on('error', (err) => (req.writableEnded ? undefined : req.destroyed || reject(err)))
+      req.write(head)
+      let sent = 0
+      const chunk = Buffer.alloc(1024 * 1024, 0x61)
+      const more = () => {
+        while (sent < megabytes) {
+          sent++
+          if (!req.write(chunk)) return void req.once('drain', more)
+        }
+        req.end()
+      }
+      more()
+    })
+  }
+
+  it.each([
+    ['a form over the limit', () => fetch(api('client/client-login'), form(`a=${'x'.repeat(2 * 1024 * 1024)}`)).then(async (r) => ({ http: r.status, body: await r.json() }))],
+    ['a 50 MB body of no announced length', () => streamed(api('client/client-login'), 50, 'application/x-www-form-urlencoded', 'a=')],
+  ])('answers %s with 413 and "请求内容过大"', async (_, post) => {
+    expect(await post()).toEqual({ http: 413, body: { status: 413, message: '请求内容过大' } })
+  })
+
+  it('refuses a large upload without a log-in pair before reading its file, and a file over the limit with one', async () => {
+    const boundary = 'b0undary'
+    const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+    const fileHead = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
+    const type = `multipart/form-data; boundary=${boundary}`
+    expect(await streamed(api('file/upload-single-file'), 40, type, fileHead)).toEqual({ http: 200, body: { status: 401, message: '缺少登录凭证，请重新登录' } })
+    const pair = issueAccountSession(currentDb().accounts.find((a) => a.storeId === DEMO_STORE_ID)!)
+    const head = part('ak', pair.ak) + part('sn', pair.sn) + fileHead
+    expect(await streamed(api('file/upload-single-file'), 40, type, head)).toEqual({ http: 413, body: { status: 413, message: '请求内容过大' } })
+    expect(currentDb().uploads.size).toBe(0)
+  })
+
+  it('sends its safety headers with the page, the assets and the API, and caches only the hashed assets', async () => {
+    const page = await fetch(`${base}/pages/index/index`)
+    const asset = await fetch(`${base}/assets/index-Ab1_Cd-2.js`)
+    const reply = await fetch(api('nothing/here'), form(''))
+    for (const res of [page, asset, reply]) {
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+      expect(res.headers.get('content-security-policy')).toContain("script-src 'self'")
+    }
+    const policy = page.headers.get('content-security-policy')!
+    expect(policy).toContain("img-src 'self' data: blob:")
+    expect(policy).toContain("frame-ancestors 'self'")
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/)
+    expect(page.headers.get('cache-control')).toBe('no-store')
+    expect(reply.headers.get('cache-control')).toBe('no-store')
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+  })
+
+  it('serves an uploaded picture as the kind its bytes show', async () => {
+    const pair = issueAccountSession(currentDb().accounts.find((a) => a.storeId === DEMO_STORE_ID)!)
+    const body = new FormData()
+    body.append('ak', pair.ak)
+    body.append('sn', pair.sn)
+    body.append('file', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46])], { type: 'image/png' }), 'a.png')
+    const { data } = (await (await fetch(api('file/upload-single-file'), { method: 'POST', body })).json()) as { data: { tmp_name: string } }
+    const res = await fetch(`${base}/img/${data.tmp_name}`)
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
 })

@@ -6,8 +6,10 @@ import { config } from './config'
 import { controlRoutes } from './control'
 import { ApiError, fail, NOT_FOUND, type Envelope } from './envelope'
 import { parseForm, type Form } from './http/form'
-import { parseMultipart, type UploadedFile } from './http/multipart'
+import { cacheControlFor, NO_STORE, REVALIDATE, setSecurityHeaders } from './http/headers'
+import { parseMultipart, TOO_LARGE, tooLarge, type UploadedFile } from './http/multipart'
 import { controllers } from './routes'
+import { requireSession } from './session'
 import { currentDb } from './state'
 
 export const API_PATH = '/2/backend/web/index.php'
@@ -19,7 +21,7 @@ const TYPES: Record<string, string> = {
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': NO_STORE })
   res.end(body)
 }
 
@@ -27,20 +29,34 @@ function sendJson(res: ServerResponse, body: unknown, status = 200) {
   send(res, status, JSON.stringify(body))
 }
 
+/** A body read to its end, or a 413 as soon as it passes the limit (by its announced length first). */
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) return reject(tooLarge())
     let size = 0
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length
-      if (size > limit) {
-        reject(new ApiError(413, '请求内容过大'))
-        req.destroy()
-      } else chunks.push(c)
-    })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+      if (size <= limit) return void chunks.push(c)
+      req.off('data', onData)
+      req.off('end', onEnd)
+      req.pause()
+      reject(tooLarge())
+    }
+    const onEnd = () => resolve(Buffer.concat(chunks).toString('utf8'))
+    req.on('data', onData)
+    req.on('end', onEnd)
     req.on('error', reject)
   })
+}
+
+/**
+ * Answers a request whose body was not read to its end and closes the connection once the answer is
+ * out, so that the rest of the body is neither read nor taken for a next request.
+ */
+function answerUnreadBody(res: ServerResponse, envelope: Envelope, status: number) {
+  res.shouldKeepAlive = false
+  sendJson(res, envelope, status)
 }
 
 /** Splits "v1/order/new-order" into its controller and action. */
@@ -66,7 +82,11 @@ export async function handleApi(route: string, form: Form, files: UploadedFile[]
 
 async function readRequestForm(req: IncomingMessage): Promise<{ form: Form; files: UploadedFile[] }> {
   const type = req.headers['content-type'] ?? ''
-  if (type.startsWith('multipart/form-data')) return parseMultipart(req, config.maxUploadBytes)
+  if (type.startsWith('multipart/form-data')) {
+    const limits = { fileBytes: config.maxUploadBytes, files: config.maxUploadFiles, fields: config.maxUploadFields, fieldBytes: config.maxUploadFieldBytes }
+    // Files are taken only from a caller with a session; its pair comes before the file.
+    return parseMultipart(req, limits, (form) => requireSession(form))
+  }
   const body = await readBody(req, config.maxFormBytes)
   if (type.includes('application/json')) {
     const parsed = JSON.parse(body || '{}') as unknown
@@ -81,7 +101,7 @@ function inside(folder: string, relative: string): string | null {
   return full.startsWith(folder.endsWith(sep) ? folder : folder + sep) ? full : null
 }
 
-async function sendFile(res: ServerResponse, path: string | null): Promise<boolean> {
+async function sendFile(res: ServerResponse, path: string | null, cacheControl: string, type?: string): Promise<boolean> {
   if (!path) return false
   try {
     const info = await stat(path)
@@ -89,7 +109,7 @@ async function sendFile(res: ServerResponse, path: string | null): Promise<boole
   } catch {
     return false
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' })
+  res.writeHead(200, { 'Content-Type': type ?? TYPES[extname(path)] ?? 'application/octet-stream', 'Cache-Control': cacheControl })
   createReadStream(path).pipe(res)
   return true
 }
@@ -108,16 +128,24 @@ function demoPicture(name: string): string {
 async function serveImage(res: ServerResponse, name: string) {
   if (DEMO_NAME.test(name)) return send(res, 200, demoPicture(name), 'image/svg+xml')
   const stored = STORED_NAME.test(name) ? currentDb().uploads.get(name) : undefined
-  if (stored && (await sendFile(res, stored.path))) return
+  // Served as the type its bytes showed when it was stored.
+  if (stored && (await sendFile(res, stored.path, REVALIDATE, stored.mimeType))) return
   send(res, 404, 'not found', 'text/plain')
 }
 
 async function route(req: IncomingMessage, res: ServerResponse) {
+  setSecurityHeaders(res)
   const url = new URL(req.url ?? '/', 'http://stand-in')
   if (url.pathname === API_PATH) {
     if (req.method !== 'POST') return sendJson(res, fail(405, '只接受 POST 请求'))
-    const { form, files } = await readRequestForm(req)
-    return sendJson(res, await handleApi(url.searchParams.get('r') ?? '', form, files))
+    let read: { form: Form; files: UploadedFile[] }
+    try {
+      read = await readRequestForm(req)
+    } catch (err) {
+      if (!(err instanceof ApiError) || req.complete) throw err
+      return answerUnreadBody(res, fail(err.status, err.message), err.status === TOO_LARGE ? TOO_LARGE : 200)
+    }
+    return sendJson(res, await handleApi(url.searchParams.get('r') ?? '', read.form, read.files))
   }
   if (url.pathname === '/__health') return sendJson(res, { ok: true })
   if (url.pathname.startsWith('/__test/')) {
@@ -128,10 +156,10 @@ async function route(req: IncomingMessage, res: ServerResponse) {
   if (url.pathname.startsWith('/img/')) return serveImage(res, decodeURIComponent(url.pathname.slice(5)))
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', 'text/plain')
   const relative = decodeURIComponent(url.pathname)
-  if (relative.startsWith('/pages/') && (await sendFile(res, inside(config.publicDir, relative)))) return
-  if (relative !== '/' && (await sendFile(res, inside(config.distDir, relative)))) return
+  if (relative.startsWith('/pages/') && (await sendFile(res, inside(config.publicDir, relative), REVALIDATE))) return
+  if (relative !== '/' && (await sendFile(res, inside(config.distDir, relative), cacheControlFor(relative)))) return
   // Every other address is the app itself.
-  if (await sendFile(res, join(config.distDir, 'index.html'))) return
+  if (await sendFile(res, join(config.distDir, 'index.html'), NO_STORE)) return
   send(res, 503, 'The app is not built yet: run "npm run build" first.', 'text/plain; charset=utf-8')
 }
 
@@ -139,7 +167,7 @@ export function createStandIn() {
   return createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
       const status = err instanceof ApiError ? err.status : 400
-      if (!res.headersSent) sendJson(res, fail(status, err instanceof Error ? err.message : '请求无法处理'))
+      if (!res.headersSent) sendJson(res, fail(status, err instanceof Error ? err.message : '请求无法处理'), status === TOO_LARGE ? TOO_LARGE : 200)
       else res.end()
     })
   })

@@ -4,6 +4,14 @@ import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
+/** A whole number above 0 from the environment; anything else stops the start with its name. */
+function count(name: string, fallback: number): number {
+  const text = process.env[name]
+  if (text === undefined || text === '') return fallback
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`${name} must be a whole number above 0, not "${text}"`)
+  return Number(text)
+}
+
 /** Settings of the stand-in, from the environment. */
 export const config = {
   host: process.env.HOST ?? '127.0.0.1',
@@ -15,8 +23,19 @@ export const config = {
   uploadDir: process.env.STAND_IN_UPLOADS ?? join(tmpdir(), `lirvane-uploads-${process.pid}`),
   demoPhone: process.env.STAND_IN_DEMO_PHONE ?? '13800000000',
   demoPassword: process.env.STAND_IN_DEMO_PASSWORD ?? 'demo123',
-  maxUploadBytes: 10 * 1024 * 1024,
   maxFormBytes: 1024 * 1024,
+  /** A multipart body: one picture, a few short fields beside it. */
+  maxUploadBytes: 10 * 1024 * 1024,
+  maxUploadFiles: 1,
+  maxUploadFields: 20,
+  maxUploadFieldBytes: 4096,
+  /** Wrong passwords or codes in a row after which a phone's log-in is refused, and for how long. */
+  loginTries: count('STAND_IN_LOGIN_TRIES', 5),
+  loginLockMs: count('STAND_IN_LOGIN_LOCK_MINUTES', 10) * 60_000,
+  /** Wrong tries after which an SMS code is dead. */
+  smsCodeTries: count('STAND_IN_SMS_CODE_TRIES', 3),
+  /** The shortest time between two codes sent to one phone: the app's own count-down. */
+  smsIntervalMs: count('STAND_IN_SMS_INTERVAL_SECONDS', 60) * 1000,
 }
 
 export type Config = typeof config

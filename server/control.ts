@@ -1,11 +1,12 @@
 import { DEMO_STORE_ID, OTHER_STORE_ID } from './data/accounts'
 import type { Db } from './data/db'
-import { timeText } from './data/orders'
+import { extraGrabHallOrders, timeText } from './data/orders'
+import { lastSmsTo } from './data/sms'
 import { resetState } from './state'
 
 export type ControlRoute = (query: URLSearchParams, db: Db) => unknown | Promise<unknown>
 
-/** Test-only routes under /__test/, answered only when the stand-in runs for tests. */
+/** Test-only routes under /__test/, answered only when the stand-in runs for tests. A reset also clears the guessing limits. */
 export const controlRoutes: Record<string, ControlRoute> = {
   reset: async () => {
     await resetState()
@@ -14,15 +15,23 @@ export const controlRoutes: Record<string, ControlRoute> = {
   /** The last SMS code sent to a phone. */
   sms: (query, db) => {
     const tel = query.get('tel') ?? ''
-    const last = [...db.sms].reverse().find((s) => s.tel === tel)
-    return { tel, code: last?.code ?? null }
+    return { tel, code: lastSmsTo(db, tel)?.code ?? null }
   },
-  /** Another station takes an order, as if it had been faster. */
+  /** Adds `count` free grab-hall orders near the demo station (at most 10000). */
+  'seed-grab-hall': (query, db) => {
+    const count = Math.min(Math.max(Math.floor(Number(query.get('count')) || 0), 0), 10_000)
+    const { customers, orders } = extraGrabHallOrders(count, db.nextId)
+    db.customers.push(...customers)
+    db.orders.push(...orders)
+    return { added: orders.length, grabHall: db.orders.filter((o) => o.open && o.storeId === 0 && o.osId === 4).length }
+  },
+  /** Another station takes an order, as if it had been faster; its manager delivers it. */
   'take-order': (query, db) => {
     const order = db.orders.find((o) => o.oId === Number(query.get('id')))
     if (!order) return { taken: false }
     order.storeId = OTHER_STORE_ID
     order.osId = 5
+    order.employeeId = db.employees.find((e) => e.storeId === OTHER_STORE_ID)?.id ?? 0
     order.rTime = timeText(Date.now())
     if (!order.lostBy.includes(DEMO_STORE_ID)) order.lostBy.push(DEMO_STORE_ID)
     return { taken: true, oId: order.oId }

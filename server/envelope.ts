@@ -1,15 +1,16 @@
 /** The reply body of every route. */
-export interface Envelope {
+export interface Envelope<T = unknown> {
   status: number
   message: string
-  data?: unknown
+  data?: T
   rows?: number | string
   [field: string]: unknown
 }
 
-export const ok = (data?: unknown, extra: Record<string, unknown> = {}): Envelope => ({ status: 200, message: 'OK', data, ...extra })
+export const ok = <T = undefined, X extends Record<string, unknown> = Record<never, never>>(data?: T, extra?: X): Envelope<T> & X =>
+  ({ status: 200, message: 'OK', data, ...extra }) as Envelope<T> & X
 
-export const fail = (status: number, message: string, extra: Record<string, unknown> = {}): Envelope => ({ status, message, ...extra })
+export const fail = (status: number, message: string, extra: Record<string, unknown> = {}): Envelope<never> => ({ status, message, ...extra })
 
 /** Thrown by a handler to answer with a failure envelope. */
 export class ApiError extends Error {

@@ -38,13 +38,18 @@ export function issueGuestSession(): Session {
   return session
 }
 
-/** Forgets every pair of an account (log-out, freeze). */
-export function endSessionsOf(accountId: number): void {
-  for (const [ak, s] of sessions) if (s.kind === 'account' && s.accountId === accountId) sessions.delete(ak)
+/** Forgets every pair of an account (log-out, freeze, a new password), but for the one to keep. */
+export function endSessionsOf(accountId: number, keep?: Session): void {
+  for (const [ak, s] of sessions) if (s.kind === 'account' && s.accountId === accountId && s !== keep) sessions.delete(ak)
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
+}
+
+/** Whether the form brings any part of a credential pair. */
+export function offersPair(form: Form): boolean {
+  return text(form.ak) !== '' || text(form.sn) !== ''
 }
 
 /** The session of the form's `ak`/`sn`; a missing or wrong pair is refused. */

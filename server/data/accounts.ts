@@ -1,5 +1,5 @@
 import type { Config } from '../config'
-import { hashPassword } from './password'
+import { seedPasswordHash } from './password'
 
 /** A log-in of the app: the owner of a shop, one of its employees, or a phone without a shop yet. */
 export interface Account {
@@ -72,7 +72,7 @@ export function seedAccounts(config: Config) {
     { id: 2004, storeId: DEMO_STORE_ID, name: '赵离职', phone: '13800000003', duty: 101, status: '0' },
     { id: 2101, storeId: OTHER_STORE_ID, name: '李山泉', phone: SECOND_PHONE, duty: 100, status: '1' },
   ]
-  const hash = hashPassword(config.demoPassword)
+  const hash = seedPasswordHash(config.demoPassword)
   const accounts: Account[] = [
     { id: DEMO_STORE_ID, phone: config.demoPhone, passwordHash: hash, storeId: DEMO_STORE_ID, employeeId: 2001, duty: 100, status: 1, nickname: '王清泉' },
     { id: 3002, phone: '13800000001', passwordHash: hash, storeId: DEMO_STORE_ID, employeeId: 2002, duty: 101, status: 1, nickname: '张师傅' },

@@ -5,8 +5,6 @@ export interface Customer {
   /** The address id (`caId`). */
   id: number
   name: string
-  /** As the grab hall shows it before the order is taken. */
-  maskedName: string
   tel: string
   district: string
   street: string
@@ -96,11 +94,16 @@ export interface Refund {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** "YYYY-MM-DD HH:mm" in local time. */
+// The platform writes its times in China's zone, which has kept UTC+8 without summer time since 1991.
+const PLATFORM_OFFSET_MS = 8 * 3600_000
+
+/** "YYYY-MM-DD HH:mm" in the platform's zone (Asia/Shanghai), whatever the zone of this machine. */
 export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  const d = new Date(ms + PLATFORM_OFFSET_MS)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
 }
+
+const MANAGER_OF: Record<number, number> = { [DEMO_STORE_ID]: 2001, [OTHER_STORE_ID]: 2101 }
 
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz'
 
@@ -119,7 +122,11 @@ const STORE = { lat: 30.27415, lng: 120.15515 }
 const KM_LAT = 1 / 111.32
 const KM_LNG = 1 / (111.32 * Math.cos((STORE.lat * Math.PI) / 180))
 
-const STREETS = ['文三路', '文二路', '学院路', '教工路', '古墩路', '莫干山路', '天目山路', '西溪路', '丰潭路', '紫荆花路', '益乐路', '保俶路']
+/** Roads of the demo customers and the sub-district (the platform's `street`) each lies in. */
+const ROADS: Array<[road: string, subDistrict: string]> = [
+  ['文三路', '翠苑街道'], ['文二路', '文新街道'], ['学院路', '古荡街道'], ['教工路', '西溪街道'], ['古墩路', '三墩镇'], ['莫干山路', '北山街道'],
+  ['天目山路', '古荡街道'], ['西溪路', '北山街道'], ['丰潭路', '文新街道'], ['紫荆花路', '蒋村街道'], ['益乐路', '翠苑街道'], ['保俶路', '北山街道'],
+]
 const SURNAMES = ['张', '李', '王', '陈', '刘', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗', '梁', '宋', '郑', '谢']
 
 /**
@@ -134,18 +141,18 @@ const PLACES: Array<[km: number, bearing: number]> = [
   [1.1, 75], [2.6, 160], [0.9, 220], [3.3, 5], [1.9, 260], [2.2, 300], [0.7, 135], [1.5, 330],
 ]
 
-function customerAt(index: number): Customer {
-  const [km, bearing] = PLACES[index]
+function customerAt(index: number, [km, bearing] = PLACES[index]): Customer {
   const b = (bearing * Math.PI) / 180
   const surname = SURNAMES[index % SURNAMES.length]
+  const [road, subDistrict] = ROADS[index % ROADS.length]
   return {
     id: 6001 + index,
     name: `${surname}先生`,
-    maskedName: `${surname}**`,
     tel: `1390000${String(1000 + index).slice(-4)}`,
     district: '浙江省杭州市西湖区',
-    street: STREETS[index % STREETS.length],
-    address: `${10 + index}号${1 + (index % 6)}单元${101 + index}室`,
+    street: subDistrict,
+    // The whole street address, as the receipt prints it alone.
+    address: `${road}${10 + index}号${1 + (index % 6)}单元${101 + index}室`,
     lat: Number((STORE.lat + km * Math.cos(b) * KM_LAT).toFixed(6)),
     lng: Number((STORE.lng + km * Math.sin(b) * KM_LNG).toFixed(6)),
   }
@@ -216,7 +223,8 @@ function makeOrder(oId: number, seed: OrderSeed, customers: Customer[], now: num
     shippingMethod: seed.shippingMethod ?? 1,
     pickUpCode: seed.shippingMethod === 51 ? String(100000 + (oId % 900000)).slice(-6) : '',
     tel: seed.tel ?? c.tel,
-    employeeId: seed.osId >= 5 && seed.storeId === DEMO_STORE_ID ? 2001 : 0,
+    // Taken orders are delivered by the manager of the station that holds them.
+    employeeId: seed.osId >= 5 ? (MANAGER_OF[seed.storeId ?? 0] ?? 0) : 0,
     shopDaySeq: seq % 20,
     lines: orderLines,
     balancePrice,
@@ -235,6 +243,22 @@ function makeOrder(oId: number, seed: OrderSeed, customers: Customer[], now: num
     signPhotos: delivered ? ['demo/door.svg', 'demo/goods.svg'] : [],
     transfers: [],
   }
+}
+
+/**
+ * Further free grab-hall orders, each under 3 km from the demo station, for trying long lists.
+ * Ids come from `nextId`, so they meet no demo record.
+ */
+export function extraGrabHallOrders(count: number, nextId: () => number, now = Date.now()) {
+  const customers: Customer[] = []
+  const orders: Order[] = []
+  for (let i = 0; i < count; i++) {
+    const index = PLACES.length + i
+    const customer = { ...customerAt(index, [0.3 + ((i * 0.37) % 2.6), (i * 47) % 360]), id: nextId() }
+    customers.push(customer)
+    orders.push(makeOrder(nextId(), { customer: i, osId: 4, open: true, hoursAhead: 1 + (i % 6) }, customers, now, i))
+  }
+  return { customers, orders }
 }
 
 /** The demo orders: the grab hall, orders waiting for the demo station, its deliveries and finished ones, others'. */

@@ -19,3 +19,22 @@ describe('form round trip', () => {
     expect(parseForm('a[0]=x&a[999999999]=y&b[999]=z')).toEqual({ a: ['x'], b: Object.assign(new Array(1000), { 999: 'z' }) })
   })
 })
+
+describe('bracketed keys', () => {
+  it.each([
+    ['a[b][c]=1', { a: { b: { c: '1' } } }],
+    ['a[]=1&a[]=2', { a: ['1', '2'] }],
+    // An unclosed bracket ends the key where it opens; so does text after a closing one.
+    ['a[b][c=1', { a: { b: '1' } }],
+    ['a[b]x[c]=1', { a: { b: '1' } }],
+    ['a[b[c]=1', { a: { 'b[c': '1' } }],
+    ['[a]=1', { '[a]': '1' }],
+  ])('%s', (body, form) => {
+    expect(parseForm(body)).toEqual(form)
+  })
+
+  it('refuses a key longer than any field, with a message', () => {
+    expect(() => parseForm(`a${'[a'.repeat(200)}=1`)).toThrow('请求参数名过长')
+    expect(parseForm(`${'k'.repeat(256)}=1`)).toEqual({ ['k'.repeat(256)]: '1' })
+  })
+})

@@ -1,14 +1,27 @@
+import { ApiError, BAD_INPUT } from '../envelope'
+
 /** A form value as PHP reads it: bracketed keys become lists and records. */
 export type FormValue = string | FormValue[] | { [key: string]: FormValue }
 export type Form = Record<string, FormValue>
 
+/** Longer keys are no field of any route; refusing them keeps every key cheap to read. */
+export const MAX_KEY_LENGTH = 256
+
+/**
+ * "a[b][]" gives ["a", "b", ""], in one pass over the key. As in PHP, reading stops at a "[" that
+ * is never closed or at anything after a "]" other than the next "[".
+ */
 function splitKey(key: string): string[] {
   const open = key.indexOf('[')
   if (open <= 0) return [key]
   const parts = [key.slice(0, open)]
-  const re = /\[([^\]]*)\]/g
-  let m: RegExpExecArray | null
-  while ((m = re.exec(key.slice(open)))) parts.push(m[1])
+  let at = open
+  while (key[at] === '[') {
+    const close = key.indexOf(']', at + 1)
+    if (close < 0) break
+    parts.push(key.slice(at + 1, close))
+    at = close + 1
+  }
   return parts
 }
 
@@ -20,6 +33,7 @@ function isIndex(part: string) {
 
 /** Puts one pair into the form, building lists for numeric keys and records for the others. */
 export function assign(form: Form, key: string, value: string): void {
+  if (key.length > MAX_KEY_LENGTH) throw new ApiError(BAD_INPUT, '请求参数名过长')
   const parts = splitKey(key)
   let node: Record<string, FormValue> | FormValue[] = form
   for (let i = 0; i < parts.length; i++) {

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto'
-import type { Controller } from './context'
-import { str } from './context'
+import * as clientApi from '../../src/api/client.ts'
+import { handler, type Controller } from './context'
 import type { Account } from '../data/accounts'
 import type { Db } from '../data/db'
 import { checkPassword, hashPassword } from '../data/password'
 import { consumeSmsCode } from '../data/sms'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
+import { guardLogin } from '../limits'
 import { issueAccountSession, issueGuestSession, requireSession, type Session } from '../session'
 
 /** The client kind of the store app; the account routes carry it as `token`. */
@@ -58,71 +59,74 @@ function accountOf(session: Session, db: Db): Account {
 
 export const client: Controller = {
   /** A guest pair; good for nothing but sending SMS codes. */
-  'visit-login': () => {
+  'visit-login': handler(clientApi.visitLogin, () => {
     const guest = issueGuestSession()
     return ok({ ak: guest.ak, sn: guest.sn })
-  },
+  }),
 
-  'check-client-register': ({ form, db }) => {
-    const account = findAccountByPhone(db, str(form, 'userName'))
+  'check-client-register': handler(clientApi.checkClientRegister, ({ fields, db }) => {
+    const account = findAccountByPhone(db, fields.userName)
     return ok({ id: account ? account.id : 0 })
-  },
+  }),
 
   /** loginType 0: phone and password; loginType 1: phone and SMS code. */
-  'client-login': ({ form, db }) => {
-    const phone = str(form, 'userName')
-    const loginType = str(form, 'loginType')
+  'client-login': handler(clientApi.clientLogin, async ({ fields, db }) => {
+    const phone = fields.userName
+    const { loginType } = fields
     const account = findAccountByPhone(db, phone)
-    if (loginType === '1') {
-      const captcha = str(form, 'captcha')
+    // Both modes share the phone's count of wrong answers.
+    if (loginType === 1) {
+      const captcha = fields.captcha
       if (!captcha) throw new ApiError(BAD_INPUT, '请输入验证码')
       if (!account) throw new ApiError(NOT_FOUND, '该手机号未注册')
-      if (!consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
-    } else if (loginType === '0') {
-      const password = str(form, 'password')
+      if (!(await guardLogin(phone, () => consumeSmsCode(db, phone, captcha)))) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
+    } else if (loginType === 0) {
+      const password = fields.password
       if (!password) throw new ApiError(BAD_INPUT, '请输入密码')
-      if (!account || !checkPassword(password, account.passwordHash)) throw new ApiError(FORBIDDEN, '账号或密码错误')
+      const right = await guardLogin(phone, async () => account !== undefined && (await checkPassword(password, account.passwordHash)))
+      if (!right || !account) throw new ApiError(FORBIDDEN, '账号或密码错误')
     } else {
       throw new ApiError(BAD_INPUT, '不支持的登录方式')
     }
     // A cancelled or frozen account gets its record, for the app to refuse, but no session.
     if (account.status === -9) return ok(loginRecordOf(db, account, deadPair()))
     return ok(loginRecordOf(db, account, issueAccountSession(account)))
-  },
+  }),
 
   /** A new phone without a shop yet; the SMS code proves the phone. */
-  'client-register': ({ form, db }) => {
-    const phone = str(form, 'userName')
-    const password = str(form, 'password')
+  'client-register': handler(clientApi.clientRegister, async ({ fields, db }) => {
+    const phone = fields.userName
+    const password = fields.password
     requireMobile(phone)
     if (findAccountByPhone(db, phone)) throw new ApiError(BAD_INPUT, '该手机号已注册，请直接登录')
-    const captcha = str(form, 'captcha')
+    const captcha = fields.captcha
     if (!captcha || !consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
     if (password.length < 6) throw new ApiError(BAD_INPUT, '密码最少6位')
+    const passwordHash = await hashPassword(password)
     const account: Account = {
-      id: db.nextId(), phone, passwordHash: hashPassword(password), storeId: 0, employeeId: db.nextId(),
-      duty: 100, status: 1, nickname: str(form, 'name') || '新用户',
+      id: db.nextId(), phone, passwordHash, storeId: 0, employeeId: db.nextId(),
+      duty: 100, status: 1, nickname: fields.name || '新用户',
     }
-    const openId = str(form, 'openid')
+    const openId = fields.openid
     if (openId) account.openId = openId
     db.accounts.push(account)
     const session = issueAccountSession(account)
     return ok({ id: 0, ak: session.ak, sn: session.sn })
-  },
+  }),
 
-  'search-by-tel': ({ form, db }) => {
-    const account = findAccountByPhone(db, str(form, 'tel'))
+  'search-by-tel': handler(clientApi.searchByTel, ({ fields, db }) => {
+    const account = findAccountByPhone(db, fields.tel)
     return ok({ id: account ? account.id : 0 })
-  },
+  }),
 
   /** Binds a platform account to the caller's own log-in; another phone's log-in is refused. */
-  'bind-client': ({ form, db }) => {
+  'bind-client': handler(clientApi.bindClient, ({ form, fields, db }) => {
     const session = requireSession(form)
     const account = accountOf(session, db)
-    if (str(form, 'userName') !== account.phone) throw new ApiError(FORBIDDEN, '只能绑定本账号的手机号')
-    const openId = str(form, 'openid')
+    if (fields.userName !== account.phone) throw new ApiError(FORBIDDEN, '只能绑定本账号的手机号')
+    const openId = fields.openid
     if (!openId) throw new ApiError(BAD_INPUT, '缺少第三方账号')
     account.openId = openId
     return ok({ ak: session.ak, sn: session.sn, id: account.storeId })
-  },
+  }),
 }

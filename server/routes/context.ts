@@ -1,29 +1,33 @@
+import type { DataOf, ExtraOf, FieldsOf, Route } from '../../src/api/route.ts'
 import type { Config } from '../config'
 import type { Db } from '../data/db'
 import type { Envelope } from '../envelope'
 import type { Form } from '../http/form'
 import type { UploadedFile } from '../http/multipart'
+import { readForm } from './readForm'
 
-export interface RouteContext {
+/** What a request brings: the form as sent (with the credential pair), its files, the data. */
+export interface RouteRequest {
   form: Form
   files: UploadedFile[]
   db: Db
   config: Config
 }
 
-export type Handler = (ctx: RouteContext) => Envelope | Promise<Envelope>
+export interface RouteContext<R extends Route> extends RouteRequest {
+  /** The form's declared fields, read by their kinds. */
+  fields: FieldsOf<R>
+}
+
+/** The reply a route's declaration promises. */
+export type Answer<R extends Route> = Envelope<DataOf<R>> & ExtraOf<R>
+
+export type Handler = ((request: RouteRequest) => Envelope | Promise<Envelope>) & { readonly route: Route }
 
 /** One controller's actions, by their hyphenated names ("get-client-order-list"). */
 export type Controller = Record<string, Handler>
 
-/** A form field as text; lists and records read as the empty text. */
-export function str(form: Form, key: string): string {
-  const v = form[key]
-  return typeof v === 'string' ? v : ''
-}
-
-/** A form field as a number; NaN when missing or not a number. */
-export function num(form: Form, key: string): number {
-  const v = str(form, key)
-  return v.trim() === '' ? NaN : Number(v)
+/** A route's handler, typed by its declaration: it reads the declared fields and answers the declared reply. */
+export function handler<R extends Route>(route: R, answer: (ctx: RouteContext<R>) => Answer<R> | Promise<Answer<R>>): Handler {
+  return Object.assign((request: RouteRequest) => answer({ ...request, fields: readForm(route, request.form) }), { route })
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handleApi } from '../app'
 import { registerPayableOrder } from '../data/payments'
 import { currentDb, resetState } from '../state'
@@ -13,13 +13,19 @@ const call = async (route: string, form: Record<string, string | number> = {}) =
 }
 const lastCode = (tel: string) => [...currentDb().sms].reverse().find((s) => s.tel === tel)!.code
 const login = (userName: string, password: string) => call('client/client-login', { userName, password, loginType: 0, token: 3 })
+const info = (ak: string, sn: string) => call('service/get-info', { ak, sn })
 const sendCode = async (tel: string) => {
   const guest = (await call('client/visit-login', { token: 3 })).data!
   return call('message/send-single-sms', { ak: guest.ak as string, sn: guest.sn as string, tel, smsType: 0, action: 0 })
 }
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
   await resetState()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('log-in routes', () => {
@@ -55,8 +61,11 @@ describe('log-in routes', () => {
     const firstCode = lastCode('13800000000')
     expect(firstCode).toMatch(/^\d{6}$/)
     expect(first.data).toEqual({ code: md5(firstCode) })
+    // A phone gets one code a minute.
+    vi.setSystemTime(Date.now() + 61_000)
     await sendCode('13800000000')
     const secondCode = lastCode('13800000000')
+    expect(currentDb().sms).toHaveLength(2)
     const byCode = (captcha: string) => call('client/client-login', { userName: '13800000000', captcha, loginType: 1, token: 3 })
     if (firstCode !== secondCode) expect((await byCode(firstCode)).status).not.toBe(200)
     expect((await byCode(secondCode)).data).toMatchObject({ id: 1001 })
@@ -80,17 +89,23 @@ describe('registration and reset', () => {
     expect((await call('client/client-register', { ...form, captcha: lastCode(tel) })).status).toBe(200)
     expect((await login(tel, 'secret1')).data).toMatchObject({ id: 0, fid: 0, mt: tel, status: 1, lat: 0, lng: 0 })
     expect(((await call('client/check-client-register', { userName: tel, token: 3 })).data!.id as number) > 0).toBe(true)
+    vi.setSystemTime(Date.now() + 61_000)
     await sendCode(tel)
     expect((await call('client/client-register', { ...form, captcha: lastCode(tel) })).message).toContain('已注册')
   })
 
-  it('resets a forgotten password with the code; the old password stops working', async () => {
+  it('resets a forgotten password with the code; the old password and every session of the account stop working', async () => {
     const tel = '13800000000'
+    const before = [(await login(tel, 'demo123')).data!, (await login(tel, 'demo123')).data!]
+    const staff = (await login('13800000001', 'demo123')).data!
     const reset = (captcha: string, newpwd = 'fresh99') => call('service/modify-password', { userName: tel, type: 1, newpwd, captcha })
     expect((await reset('123456')).status).not.toBe(200)
     await sendCode(tel)
     expect((await reset(lastCode(tel), '12345')).status).not.toBe(200)
     expect((await reset(lastCode(tel))).status).toBe(200)
+    for (const { ak, sn } of before) expect((await info(ak as string, sn as string)).status).toBe(401)
+    // Another account of the same station keeps its session.
+    expect((await info(staff.ak as string, staff.sn as string)).status).toBe(200)
     expect((await login(tel, 'demo123')).status).not.toBe(200)
     expect((await login(tel, 'fresh99')).status).toBe(200)
   })
@@ -101,7 +116,11 @@ describe('registration and reset', () => {
     expect((await change({ userName: '13800000000', oldpwd: 'demo123' })).status).toBe(401)
     expect((await change({ ak, sn, userName: '13900000000', oldpwd: 'demo123' })).status).toBe(403)
     expect((await change({ ak, sn, userName: '13800000000', oldpwd: 'wrong' })).status).not.toBe(200)
+    const elsewhere = (await login('13800000000', 'demo123')).data!
     expect((await change({ ak, sn, userName: '13800000000', oldpwd: 'demo123' })).status).toBe(200)
+    // The session that changed it goes on; the account's other one ends.
+    expect((await info(ak, sn)).status).toBe(200)
+    expect((await info(elsewhere.ak as string, elsewhere.sn as string)).status).toBe(401)
     expect((await login('13800000000', 'next123')).status).toBe(200)
   })
 

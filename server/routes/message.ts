@@ -1,8 +1,8 @@
-import type { Controller } from './context'
-import { str } from './context'
+import * as messageApi from '../../src/api/message.ts'
+import { handler, type Controller } from './context'
 import { issueSmsCode, md5Hex } from '../data/sms'
 import { ApiError, BAD_INPUT, ok } from '../envelope'
-import { requireSession } from '../session'
+import { offersPair, requireSession } from '../session'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -11,11 +11,11 @@ export const message: Controller = {
    * Sends a fresh code by SMS and answers with its MD5 digest only. A pair, when sent, must be one
    * the server issued (a guest pair will do); the phone-change screens send none.
    */
-  'send-single-sms': ({ form, db }) => {
-    if (str(form, 'ak') || str(form, 'sn')) requireSession(form, { allowGuest: true })
-    const tel = str(form, 'tel')
+  'send-single-sms': handler(messageApi.sendSingleSms, ({ form, fields, db }) => {
+    if (offersPair(form)) requireSession(form, { allowGuest: true })
+    const tel = fields.tel
     if (!MOBILE.test(tel)) throw new ApiError(BAD_INPUT, '请输入正确的手机号')
     const sent = issueSmsCode(db, tel)
     return ok({ code: md5Hex(sent.code) })
-  },
+  }),
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { handleApi } from '../app'
 import { controlRoutes } from '../control'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
+import type { Order } from '../data/orders'
 import { issueAccountSession } from '../session'
 import { currentDb, resetState } from '../state'
 
@@ -62,7 +63,7 @@ describe('one order', () => {
     const free = db.orders.find((o) => o.open)!
     const mine = db.orders.find((o) => o.storeId === DEMO_STORE_ID && o.osId === 5)!
     const others = db.orders.find((o) => o.storeId === OTHER_STORE_ID && !o.lostBy.length)!
-    expect((await call('order/get-order-info', { code: free.code })).data).toMatchObject({ oTel: '', address: '' })
+    expect((await call('order/get-order-info', { code: free.code })).data).toMatchObject({ oTel: expect.stringMatching(/^\d{3}\*{4}\d{4}$/), address: '' })
     expect((await call('order/get-order-info', { id: mine.oId })).data).toMatchObject({ oId: expect.anything(), oTel: mine.tel })
     expect((await call('order/get-order-info', { id: others.oId })).status).toBe(403)
     expect((await call('order/get-order-info', { code: others.code })).status).toBe(404)
@@ -107,6 +108,61 @@ describe('one order', () => {
     const rows = (await call('employee/get-list', { base: 16, normal: 1 })).data as Array<{ status: string }>
     expect(rows.map((r) => r.status)).toContain('0')
     expect(rows.every((r) => typeof r.status === 'string')).toBe(true)
+  })
+})
+
+describe('what a station that does not hold an order sees', () => {
+  type Info = Record<string, unknown> & { balance: Record<string, unknown> }
+  const MASKED_PHONE = /^\d{3}\*{4}\d{4}$/
+  const db = () => currentDb()
+  const settleElsewhere = (order: Order) => {
+    Object.assign(order, { storeId: OTHER_STORE_ID, osId: 9, employeeId: 2101 })
+    order.balance = { ...order.balance, lng: 120.171234, lat: 30.281234, address: '浙江省杭州市西湖区翠苑街道文三路99号附近' }
+  }
+  const cases: Array<[string, () => Order]> = [
+    ['a grab-hall order', () => db().orders.find((o) => o.open && o.storeId === 0)!],
+    ['a grab-hall order another station took', () => {
+      const order = db().orders.find((o) => o.open && o.storeId === 0 && o.oStatus !== 0)!
+      controlRoutes['take-order'](new URLSearchParams({ id: String(order.oId) }), db())
+      return order
+    }],
+    ['an order the caller lost, delivered by the other station', () => {
+      const order = db().orders.find((o) => o.lostBy.includes(DEMO_STORE_ID))!
+      settleElsewhere(order)
+      return order
+    }],
+  ]
+
+  it.each(cases)('%s: its customer and the other station\'s staff only masked, in the order and in the list row', async (_, pick) => {
+    const order = pick()
+    const c = db().customers.find((x) => x.id === order.customerId)!
+    const staff = db().employees.find((e) => e.id === order.employeeId)
+    const info = (await call('order/get-order-info', { code: order.code })).data as Info
+    expect(info).toMatchObject({
+      contacter: `${c.name[0]}**`, tel: expect.stringMatching(MASKED_PHONE), oTel: expect.stringMatching(MASKED_PHONE),
+      realPhone: expect.stringMatching(MASKED_PHONE), address: '', district: c.district, street: c.street,
+      eName: staff ? `${staff.name[0]}**` : '', eMt: staff ? expect.stringMatching(MASKED_PHONE) : '',
+    })
+    expect(info.balance).toMatchObject({ name: `${c.name[0]}**`, address: '' })
+    // About a hundred metres: near enough for the distance filter, no door.
+    for (const [shown, real] of [[info.lat, c.lat], [info.lng, c.lng]] as Array<[number, number]>) {
+      expect(Math.abs(shown - real)).toBeLessThanOrEqual(0.0005)
+      expect(String(shown).split('.')[1]?.length ?? 0).toBeLessThanOrEqual(3)
+    }
+    const lists = [await list({ status: 4, snatch: 1, pageSize: 50 }), await list({ lost: 1 })]
+    const row = lists.flatMap((l) => l.data as Array<{ oId: unknown }>).find((r) => Number(r.oId) === order.oId)
+    const secrets = [c.name, c.tel, c.address, order.tel, String(c.lat), String(c.lng), staff?.name, staff?.phone, '文三路99号']
+    for (const text of [JSON.stringify(info), JSON.stringify(row ?? {})]) {
+      for (const secret of secrets) if (secret) expect(text).not.toContain(secret)
+    }
+  })
+
+  it('the holding station sees it whole', async () => {
+    const order = db().orders.find((o) => o.storeId === DEMO_STORE_ID && o.osId === 5)!
+    const c = db().customers.find((x) => x.id === order.customerId)!
+    const info = (await call('order/get-order-info', { id: order.oId })).data as Info
+    expect(info).toMatchObject({ contacter: c.name, oTel: order.tel, address: c.address, lat: c.lat, lng: c.lng, eName: '王清泉', eMt: '13800000000' })
+    expect(info.balance).toMatchObject({ name: c.name })
   })
 })
 

@@ -1,12 +1,18 @@
+import * as addressApi from '../../src/api/address.ts'
+import * as employeeApi from '../../src/api/employee.ts'
+import * as orderApi from '../../src/api/order.ts'
+import * as refundApi from '../../src/api/refund.ts'
+import * as serviceApi from '../../src/api/service.ts'
+import * as thirdpartyApi from '../../src/api/thirdparty.ts'
 import { MANAGER_DUTY } from '../../src/common/employee.ts'
 import { gcj02ToBd09 } from '../../src/common/geo.ts'
 import { DEMO_STORE_ID } from '../data/accounts'
 import type { Db } from '../data/db'
 import { timeText, type Customer, type Order } from '../data/orders'
-import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail, type Envelope } from '../envelope'
+import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail } from '../envelope'
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
-import type { Form } from '../http/form'
-import { num, str, type Handler } from './context'
+import { handler } from './context'
+import { maskPeopleAndPlaces, maskPhone } from './masking'
 
 /** Another station holds the order. */
 export const TAKEN_BY_OTHER = 1620
@@ -37,10 +43,14 @@ function storeName(db: Db, storeId: number): string {
 // Some numbers go out as text, as the real server sends them.
 const asText = (order: Order, n: number | string) => (order.oId % 2 === 0 ? String(n) : n)
 
-/** One whole order; a station that does not hold it sees the customer's details masked. */
+/** One whole order; a station that does not hold it sees its customer and the other station's staff masked. */
 export function orderInfoOf(db: Db, order: Order, session: Session) {
+  const info = wholeOrderInfo(db, order)
+  return own(order, session) ? info : maskPeopleAndPlaces(info)
+}
+
+function wholeOrderInfo(db: Db, order: Order) {
   const c = customerOf(db, order)
-  const mine = own(order, session)
   const employee = db.employees.find((e) => e.id === order.employeeId)
   const total = order.lines.reduce((s, l) => s + l.gPrice * l.gAmount, 0)
   return {
@@ -63,13 +73,14 @@ export function orderInfoOf(db: Db, order: Order, session: Session) {
     totalPrice: total.toFixed(2),
     balancePrice: order.balancePrice.toFixed(2),
     memo: order.memo,
-    contacter: mine ? c.name : c.maskedName,
-    tel: mine ? order.tel : `${c.tel.slice(0, 3)}****${c.tel.slice(-4)}`,
-    oTel: mine ? order.tel : '',
-    realPhone: `${c.tel.slice(0, 3)}****${c.tel.slice(-4)}`,
+    contacter: c.name,
+    tel: order.tel,
+    oTel: order.tel,
+    // The station calls through `tel`; the real mobile only ever goes out masked.
+    realPhone: maskPhone(c.tel),
     district: c.district,
     street: c.street,
-    address: mine ? c.address : '',
+    address: c.address,
     lng: c.lng,
     lat: c.lat,
     shipping_method: order.shippingMethod,
@@ -85,7 +96,6 @@ export function orderInfoOf(db: Db, order: Order, session: Session) {
 
 function clientOrderRowOf(db: Db, order: Order, session: Session) {
   const info = orderInfoOf(db, order, session)
-  const c = customerOf(db, order)
   const employee = db.employees.find((e) => e.id === order.employeeId)
   return {
     oId: info.oId,
@@ -105,41 +115,39 @@ function clientOrderRowOf(db: Db, order: Order, session: Session) {
     balancePrice: info.balancePrice,
     bankMoney: order.bankMoney,
     withdrawStatus: order.account && order.account.withdraw_money > 0 ? 9 : 0,
-    address: { road: info.district.replace(/^.*市/, ''), street: c.street, address: info.address, contacter: info.contacter, lat: c.lat, lng: c.lng },
-    employee: employee ? { headimgurl: '', eName: employee.name } : null,
+    address: { road: info.district.replace(/^.*市/, ''), street: info.street, address: info.address, contacter: info.contacter, lat: info.lat, lng: info.lng },
+    employee: employee ? { headimgurl: '', eName: info.eName } : null,
     balance: { distance: 0, in_date: 0 },
     orderList: info.orderList,
   }
 }
 
-function pageOf(form: Form) {
-  const pageNum = Math.max(0, Math.floor(num(form, 'pageNum') || 0))
-  const size = Math.floor(num(form, 'pageSize'))
+function pageOf(fields: { pageNum: number; pageSize: number }) {
+  const pageNum = Math.max(0, Math.floor(fields.pageNum || 0))
+  const size = Math.floor(fields.pageSize)
   const pageSize = Number.isFinite(size) && size > 0 ? Math.min(size, MAX_PAGE) : 10
   return { pageNum, pageSize }
 }
 
-function findOrder(db: Db, oId: unknown): Order {
-  const id = Number(oId)
+function findOrder(db: Db, id: number): Order {
   const order = Number.isInteger(id) ? db.orders.find((o) => o.oId === id) : undefined
   if (!order) throw new ApiError(NOT_FOUND, '订单不存在')
   return order
 }
 
 /** An order of the caller's station; any other is refused. */
-function ownOrder(db: Db, session: Session, oId: unknown): Order {
+function ownOrder(db: Db, session: Session, oId: number): Order {
   const order = findOrder(db, oId)
   if (!own(order, session)) throw new ApiError(FORBIDDEN, '无权操作该订单')
   return order
 }
 
-export const getClientOrderList: Handler = ({ form, db }) => {
+export const getClientOrderList = handler(orderApi.getClientOrderList, ({ form, fields, db }) => {
   const session = requireSession(form)
-  requireOwnStore(session, str(form, 'fId'), db)
-  const { pageNum, pageSize } = pageOf(form)
-  const status = num(form, 'status')
-  const snatch = num(form, 'snatch')
-  const lost = num(form, 'lost') === 1
+  requireOwnStore(session, fields.fId, db)
+  const { pageNum, pageSize } = pageOf(fields)
+  const { status, snatch } = fields
+  const lost = fields.lost === 1
   let list: Order[]
   if (lost) list = db.orders.filter((o) => o.lostBy.includes(session.storeId))
   else if (status === 4 && snatch === 1) list = db.orders.filter((o) => o.open && o.storeId === 0 && o.osId === 4)
@@ -147,7 +155,7 @@ export const getClientOrderList: Handler = ({ form, db }) => {
   else if (status === 5) list = db.orders.filter((o) => own(o, session) && o.osId === 5)
   else if (status === 9) list = db.orders.filter((o) => own(o, session) && o.osId >= 9)
   else throw new ApiError(BAD_INPUT, '订单状态不正确')
-  const ids = str(form, 'ids')
+  const ids = fields.ids
   if (ids) {
     const wanted = new Set(ids.split(',').map((s) => Number(s.trim())))
     list = list.filter((o) => wanted.has(o.oId))
@@ -155,38 +163,38 @@ export const getClientOrderList: Handler = ({ form, db }) => {
   const page = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map((o) => clientOrderRowOf(db, o, session))
   // The total goes out as text on the finished list, as a number elsewhere.
   return ok(page, { rows: status === 9 ? String(list.length) : list.length })
-}
+})
 
-export const getOrderInfo: Handler = ({ form, db }) => {
+export const getOrderInfo = handler(orderApi.getOrderInfo, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const hasId = str(form, 'id') !== ''
-  const hasCode = str(form, 'code') !== ''
+  const hasId = !Number.isNaN(fields.id)
+  const hasCode = fields.code !== ''
   if (hasId === hasCode) throw new ApiError(BAD_INPUT, '请传入订单号或查询码')
   let order: Order | undefined
   if (hasId) {
-    order = ownOrder(db, session, str(form, 'id'))
+    order = ownOrder(db, session, fields.id)
   } else {
-    order = db.orders.find((o) => o.code === str(form, 'code'))
+    order = db.orders.find((o) => o.code === fields.code)
     if (!order || !visibleTo(order, session)) throw new ApiError(NOT_FOUND, '订单不存在')
   }
   return ok(orderInfoOf(db, order, session))
-}
+})
 
-export const orderBadge: Handler = ({ form, db }) => {
+export const orderBadge = handler(orderApi.orderBadge, ({ form, db }) => {
   const session = requireSession(form)
   requireStoreOf(session, db)
   const waiting = db.orders.filter((o) => !o.open && o.storeId === 0 && o.osId === 4 && o.offeredTo === session.storeId).length
   const delivery = db.orders.filter((o) => own(o, session) && o.osId === 5).length
   const refund = db.refunds.filter((r) => r.storeId === session.storeId && r.status === 10).length
   return ok({ new: waiting, delivery: String(delivery), refund })
-}
+})
 
 /** Accepting: a free order offered to the caller goes to its station; one held by another gives 1620. */
-export const changeOrderStatus: Handler = ({ form, db }) => {
+export const changeOrderStatus = handler(orderApi.changeOrderStatus, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireStoreOf(session, db)
-  if (num(form, 'status') !== 5) throw new ApiError(BAD_INPUT, '不支持的订单状态')
-  const order = findOrder(db, str(form, 'oid'))
+  if (fields.status !== 5) throw new ApiError(BAD_INPUT, '不支持的订单状态')
+  const order = findOrder(db, fields.oid)
   if (order.storeId !== 0 && order.storeId !== store.id) return fail(TAKEN_BY_OTHER, '该订单已被其他水站抢走')
   if (own(order, session)) throw new ApiError(BAD_INPUT, '此订单您已接')
   if (!offeredToCaller(order, session)) throw new ApiError(NOT_FOUND, '订单不存在')
@@ -196,19 +204,18 @@ export const changeOrderStatus: Handler = ({ form, db }) => {
   order.employeeId = session.employeeId
   order.rTime = timeText(Date.now())
   return ok(null)
-}
+})
 
-export const orderTrans: Handler = ({ form, db }) => {
+export const orderTrans = handler(orderApi.orderTrans, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const order = ownOrder(db, session, str(form, 'id'))
+  const order = ownOrder(db, session, fields.id)
   // Transfer and give-back are the station manager's; staff deliver what they are given.
   if (session.duty !== MANAGER_DUTY) throw new ApiError(FORBIDDEN, '只有店长可以转单或退单')
   if (order.osId !== 5) throw new ApiError(BAD_INPUT, '只能转出派送中的订单')
-  const type = num(form, 'type')
-  const reason = str(form, 'reason')
+  const { type, reason } = fields
   if (type === 1) {
-    requireOwnStore(session, str(form, 'nfid'), db)
-    const target = db.employees.find((e) => e.id === num(form, 'neid'))
+    requireOwnStore(session, fields.nfid, db)
+    const target = db.employees.find((e) => e.id === fields.neid)
     if (!target || target.storeId !== session.storeId) throw new ApiError(FORBIDDEN, '只能转给本水站的员工')
     if (target.status !== '1') throw new ApiError(BAD_INPUT, '该员工已离职')
     order.employeeId = target.id
@@ -227,21 +234,21 @@ export const orderTrans: Handler = ({ form, db }) => {
     return ok(null)
   }
   throw new ApiError(BAD_INPUT, '转单类型不正确')
-}
+})
 
-export const getNewPhone: Handler = ({ form, db }) => {
+export const getNewPhone = handler(orderApi.getNewPhone, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const order = ownOrder(db, session, str(form, 'id'))
+  const order = ownOrder(db, session, fields.id)
   const ext = String(1000 + (db.nextId() % 9000))
   order.tel = `17100009${ext.slice(-3)},${ext}`
   return ok({ phone: order.tel })
-}
+})
 
-export const getSignPhoto: Handler = ({ form, db }) => {
+export const getSignPhoto = handler(orderApi.getSignPhoto, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const order = ownOrder(db, session, str(form, 'ids'))
+  const order = ownOrder(db, session, fields.ids)
   return ok(order.signPhotos.map((photUrl) => ({ photUrl })))
-}
+})
 
 /** The stored name of a photo path the widget's upload handed out, when this server issued it to the station. */
 function issuedUpload(db: Db, session: Session, path: string): string | null {
@@ -252,21 +259,20 @@ function issuedUpload(db: Db, session: Session, path: string): string | null {
 }
 
 /** Settles a delivered order: this station's, in delivery; the pick-up code or at least two issued photos. */
-export const orderBalance: Handler = ({ form, db }): Envelope => {
+export const orderBalance = handler(orderApi.orderBalance, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const order = ownOrder(db, session, str(form, 'oid'))
+  const order = ownOrder(db, session, fields.oid)
   if (order.osId !== 5) throw new ApiError(BAD_INPUT, '该订单不在派送中')
-  const lng = num(form, 'lng')
-  const lat = num(form, 'lat')
+  const { lng, lat } = fields
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) throw new ApiError(BAD_INPUT, '缺少送达位置')
   const photos: string[] = []
   if (order.shippingMethod === 51) {
-    if (str(form, 'self') !== order.pickUpCode) throw new ApiError(BAD_INPUT, '取货码不正确')
+    if (fields.self !== order.pickUpCode) throw new ApiError(BAD_INPUT, '取货码不正确')
   } else {
-    const count = num(form, 'photoRows')
+    const count = fields.photoRows
     if (!Number.isInteger(count) || count < 2 || count > 9) throw new ApiError(BAD_INPUT, '请上传门头照片和送达商品照片')
     for (let i = 0; i < count; i++) {
-      const name = issuedUpload(db, session, str(form, `photo${i}`))
+      const name = issuedUpload(db, session, fields.photo[i] ?? '')
       if (!name) throw new ApiError(BAD_INPUT, '送达照片无效，请重新上传')
       photos.push(name)
     }
@@ -279,54 +285,53 @@ export const orderBalance: Handler = ({ form, db }): Envelope => {
   order.oStatus = order.payId === 1 ? 1 : 3
   order.bankMoney = order.payId === 1 ? 0 : order.balancePrice
   return ok(null)
-}
+})
 
-export const coordinateToZone: Handler = ({ form }) => {
+export const coordinateToZone = handler(thirdpartyApi.coordinateToZone, ({ form, fields }) => {
   requireSession(form)
-  const lng = num(form, 'lng')
-  const lat = num(form, 'lat')
+  const { lng, lat } = fields
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) throw new ApiError(BAD_INPUT, '坐标不正确')
-  if (str(form, 'source') !== 'gcj02' || str(form, 'dest') !== 'bd09ll') throw new ApiError(BAD_INPUT, '不支持的坐标系')
+  if (fields.source !== 'gcj02' || fields.dest !== 'bd09ll') throw new ApiError(BAD_INPUT, '不支持的坐标系')
   const bd = gcj02ToBd09(lng, lat)
   return ok({ lng: Number(bd.lng.toFixed(6)), lat: Number(bd.lat.toFixed(6)) })
-}
+})
 
 /** A cycling route is about a third longer than the straight line. */
-export const cyclingDistance: Handler = ({ form, db }) => {
+export const cyclingDistance = handler(addressApi.cyclingDistance, ({ form, fields, db }) => {
   const session = requireSession(form)
-  requireOwnStore(session, str(form, 'fId'), db)
-  const caId = num(form, 'caId')
+  requireOwnStore(session, fields.fId, db)
+  const caId = fields.caId
   if (!db.orders.some((o) => o.customerId === caId && visibleTo(o, session))) throw new ApiError(FORBIDDEN, '无权查询该地址')
-  const [lngS, latS, lngD, latD] = ['lng_s', 'lat_s', 'lng_d', 'lat_d'].map((k) => num(form, k))
+  const { lng_s: lngS, lat_s: latS, lng_d: lngD, lat_d: latD } = fields
   if (![lngS, latS, lngD, latD].every(Number.isFinite)) throw new ApiError(BAD_INPUT, '坐标不正确')
   const rad = (d: number) => (d * Math.PI) / 180
   const a = Math.sin(rad(latD - latS) / 2) ** 2 + Math.cos(rad(latS)) * Math.cos(rad(latD)) * Math.sin(rad(lngD - lngS) / 2) ** 2
   const metres = 2 * Math.asin(Math.sqrt(a)) * 6378137 * 1.3
   return ok(Math.round(metres))
-}
+})
 
-export const refundList: Handler = ({ form, db }) => {
+export const refundList = handler(refundApi.getList, ({ form, fields, db }) => {
   const session = requireSession(form)
-  requireOwnStore(session, str(form, 'fIds'), db)
-  const { pageNum, pageSize } = pageOf(form)
+  requireOwnStore(session, fields.fIds, db)
+  const { pageNum, pageSize } = pageOf(fields)
   const list = db.refunds.filter((r) => r.storeId === session.storeId).sort((a, b) => b.createTime - a.createTime)
   const page = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map((r) => ({ ...r, id: String(r.id) }))
   return ok(page, { rows: String(list.length) })
-}
+})
 
-export const employeeList: Handler = ({ form, db }) => {
+export const employeeList = handler(employeeApi.getList, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const fid = str(form, 'fid')
-  if (fid !== '') requireOwnStore(session, fid, db)
+  const fid = fields.fid
+  if (!Number.isNaN(fid)) requireOwnStore(session, fid, db)
   else requireStoreOf(session, db)
   const rows = db.employees
     .filter((e) => e.storeId === session.storeId)
     .map((e) => ({ id: e.id, name: e.name, phone: e.phone, dutyName: e.duty === MANAGER_DUTY ? '店长' : '配送员', status: e.status }))
   return ok(rows)
-}
+})
 
 /** The store record, in the parts that `account` and `order` ask for. */
-export const serviceInfo: Handler = ({ form, db }) => {
+export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireStoreOf(session, db)
   const employee = db.employees.find((e) => e.id === session.employeeId)
@@ -342,12 +347,12 @@ export const serviceInfo: Handler = ({ form, db }) => {
     employee: { ei_id: employee?.id ?? 0, ei_login: employee?.phone ?? '', headImgUrl: '' },
     member: '',
   }
-  if (num(form, 'account') === 1) {
+  if (fields.account === 1) {
     data.account = [
       { baId: 13, remainingSum: store.goodsBalance.toFixed(2), type: '货款/服务费', ba_id: store.id * 10 + 1 },
       { baId: '36', remainingSum: String(store.depositPaid), type: '不可提现余额', ba_id: store.id * 10 + 2 },
     ]
   }
-  if (num(form, 'order') === 1) data.interests = { total_orders: 30, orders: Math.max(taken, store.id === DEMO_STORE_ID ? 12 : 0) }
+  if (fields.order === 1) data.interests = { total_orders: 30, orders: Math.max(taken, store.id === DEMO_STORE_ID ? 12 : 0) }
   return ok(data)
-}
+})

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import type { Handler } from './context'
-import { num, str } from './context'
+import * as orderApi from '../../src/api/order.ts'
+import { handler } from './context'
 import type { Db } from '../data/db'
 import type { PayableOrder } from '../data/payments'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
@@ -29,23 +29,23 @@ function credentialEntry(channel: string, chargeId: string, order: PayableOrder,
 }
 
 /** A payment credential for one of the caller's unpaid orders, keyed by the channel asked for. */
-export const orderPayOnline: Handler = ({ form, db }) => {
+export const orderPayOnline = handler(orderApi.orderPayOnline, ({ form, fields, db }) => {
   const session = requireSession(form)
-  requireOwnStore(session, str(form, 'cId'), db)
-  const order = ownOrder(session, db, num(form, 'oId'))
+  requireOwnStore(session, fields.cId, db)
+  const order = ownOrder(session, db, fields.oId)
   if (order.paid) throw new ApiError(BAD_INPUT, '订单已支付')
-  const channel = str(form, 'channel')
+  const channel = fields.channel
   if (!channel) throw new ApiError(BAD_INPUT, '请选择支付方式')
   const chargeId = `ch_${hex(12)}`
   db.payments.charges.push({ id: chargeId, orderId: order.id, storeId: order.storeId, channel })
   return ok(undefined, {
-    result: { id: chargeId, credential: { [channel]: credentialEntry(channel, chargeId, order, str(form, 'appId')) } },
+    result: { id: chargeId, credential: { [channel]: credentialEntry(channel, chargeId, order, fields.appId) } },
   })
-}
+})
 
 /** The payment state of one of the caller's orders: a transaction number once paid. */
-export const orderRetrieve: Handler = ({ form, db }) => {
+export const orderRetrieve = handler(orderApi.orderRetrieve, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const order = ownOrder(session, db, num(form, 'oid'))
+  const order = ownOrder(session, db, fields.oid)
   return ok({ retrieve: { transaction_no: order.paid ? order.transactionNo : '' } })
-}
+})

@@ -1,6 +1,8 @@
-import { readonly, ref } from 'vue'
+import { computed } from 'vue'
+import { call } from '@/api/call'
+import * as orderApi from '@/api/order'
 import { credentials } from '@/common/loginRecord'
-import { postForReply } from '@/common/postForReply'
+import { oneAtATime } from '@/common/oneAtATime'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/page'
@@ -51,10 +53,6 @@ export const DEPOSIT_CHANNEL = '24'
  */
 export type PayOutcome = 'busy' | 'stopped' | 'credential' | 'paid' | 'unpaid'
 
-interface PayOnlineReply {
-  result?: { id?: string; credential?: Record<string, unknown> }
-}
-
 /** Whether the provider reports the payment completed. */
 export function paymentCompleted(provider: string, result: PaymentResult): boolean {
   if (provider === 'alipay') return Number(result.resultCode) === 9000
@@ -62,8 +60,16 @@ export function paymentCompleted(provider: string, result: PaymentResult): boole
 }
 
 // One payment at a time in the whole app: a second tap saves no second order and asks no second payment.
-const underWay = ref(false)
-export const paymentUnderWay = readonly(underWay)
+const payGuarded = oneAtATime(async (
+  save: () => Promise<OnlinePayRecord | null>,
+  payTypeName: string,
+  variant: PayVariant,
+): Promise<PayOutcome> => {
+  const record = await save()
+  if (!record) return 'stopped'
+  return _onlinePay(record, payTypeName, variant)
+})
+export const paymentUnderWay = computed(() => payGuarded.running)
 
 /**
  * Runs one tap of a pay button: `save` saves the order and gives its payment record (null when
@@ -75,15 +81,7 @@ export async function payOrder(
   payTypeName: string,
   variant: PayVariant,
 ): Promise<PayOutcome> {
-  if (underWay.value) return 'busy'
-  underWay.value = true
-  try {
-    const record = await save()
-    if (!record) return 'stopped'
-    return await _onlinePay(record, payTypeName, variant)
-  } finally {
-    underWay.value = false
-  }
+  return (await payGuarded(save, payTypeName, variant)) ?? 'busy'
 }
 
 /** For a screen that pays an order saved before: the same guard, nothing saved. */
@@ -120,7 +118,7 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
         content: payContent(record.goodsName, record.goodsAmount), appId: settings.payAppId, channel: payTypeName,
       }
   if (variant.caller !== 'deposit') showLoading({ title: '支付中...' })
-  const reply = await postForReply('order/order-pay-online', form)
+  const reply = await call(orderApi.orderPayOnline, form)
   if (reply === null) return 'stopped'
   if (variant.caller !== 'deposit') hideLoading()
   if (!isOk(reply)) {
@@ -129,7 +127,7 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
   }
   // The deposit's request ends here: its credential goes to no payment sheet.
   if (variant.caller === 'deposit') return 'credential'
-  const credential = (reply as PayOnlineReply).result?.credential
+  const credential = reply.result?.credential
   if (!credential) {
     showToast({ title: '获取支付凭证失败，请重试！' })
     return 'stopped'

@@ -1,9 +1,12 @@
+import { call, type CallerPair } from '@/api/call'
+import * as orderApi from '@/api/order'
+import type { FormOf, ReplyOf, Route } from '@/api/route'
+import * as v1OrderApi from '@/api/v1/order'
 import { post as defaultPost } from '@/common/apiRequest'
-import { credentials } from '@/common/loginRecord'
-import { hasData, isOk, replyMessage, type Reply } from '@/common/replyEnvelope'
+import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { payment, type PaymentResult } from '@/platform/payment'
-import { apiUrl as defaultApiUrl, settings } from '@/settings'
+import { settings } from '@/settings'
 import { GATEWAY, payContent } from './onlinePay'
 
 /** How an operation of the payment module fails. */
@@ -60,12 +63,10 @@ export function credentialFor(channel: string, entry: unknown): unknown {
 function createPayModule() {
   let screen: PayScreen | null = null
   let request: RequestModule = { post: defaultPost }
-  const url = (route: string) => `${screen?.apiUrl ?? defaultApiUrl}${route}`
 
   /** Posts and gives the reply; a lost request fails with an empty message (the toast said it). */
-  async function ask<T>(name: string, route: string, form: Record<string, unknown>): Promise<Reply<T>> {
-    let answer: Reply<T> | null = null
-    await request.post<T>(url(route), form, (reply) => { answer = reply })
+  async function ask<R extends Route>(name: string, route: R, form: FormOf<R> & CallerPair): Promise<ReplyOf<R>> {
+    const answer = await call(route, form, { request, apiUrl: screen?.apiUrl })
     if (answer === null) throw failure(name, '')
     return answer
   }
@@ -76,11 +77,11 @@ function createPayModule() {
       request = requestModule
     },
 
-    async _saveOrder(order: Record<string, unknown>): Promise<number> {
+    async _saveOrder(order: FormOf<typeof v1OrderApi.newOrder> & CallerPair): Promise<number> {
       showLoading({ title: '订单保存中...' })
-      let reply: Reply<{ order_id?: unknown }>
+      let reply: ReplyOf<typeof v1OrderApi.newOrder>
       try {
-        reply = await ask<{ order_id?: unknown }>('saveOrder', 'v1/order/new-order', order)
+        reply = await ask('saveOrder', v1OrderApi.newOrder, order)
       } finally {
         hideLoading()
       }
@@ -91,13 +92,13 @@ function createPayModule() {
     },
 
     async _onlinePay(record: PaymentRecord): Promise<ChargedPayment> {
-      const reply = await ask('onlinepay', 'order/order-pay-online', {
+      const reply = await ask('onlinepay', orderApi.orderPayOnline, {
         ak: record.ak, sn: record.sn, oId: record.order_id, cId: record.ci_id, gateway: GATEWAY,
         content: payContent(record.goodsName, record.goodsAmount), appId: settings.payAppId,
         channel: record.payChannel, appSubId: -1,
       })
       if (!isOk(reply)) throw failure('onlinepay', replyMessage(reply))
-      const result = (reply as { result?: { id?: unknown; credential?: Record<string, unknown> } }).result
+      const result = reply.result
       if (!result?.credential) throw failure('onlinepay', '获取支付凭证失败，请重试！')
       const channel = record.payChannel
       return { chargeId: String(result.id ?? ''), payProvider: channel, channel, credential: credentialFor(channel, result.credential[channel]) }
@@ -119,7 +120,7 @@ function createPayModule() {
 
     async _retrieve(order: { order_id: number | string }): Promise<string> {
       // The payment state is the shop's own: the request carries the login pair like any other.
-      const reply = await ask<{ retrieve?: { transaction_no?: unknown } }>('retrieve', 'order/order-retrieve', { ...credentials(), oid: order.order_id })
+      const reply = await ask('retrieve', orderApi.orderRetrieve, { oid: order.order_id })
       hideLoading()
       if (!isOk(reply)) throw failure('retrieve', replyMessage(reply))
       const number = String((hasData(reply) ? reply.data.retrieve?.transaction_no : '') ?? '')

@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
 import { http } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
-import { apiUrl, photoBaseUrl } from '@/settings'
+import { routeUrl } from '@/api/call'
+import { uploadSingleFile } from '@/api/file'
+import { photoBaseUrl } from '@/settings'
 import { credentials } from './loginRecord'
 
 /** A stored picture's address: the base address and the stored name, joined as they are. */
@@ -9,15 +11,13 @@ export function photoUrl(storedName: string): string {
   return photoBaseUrl + storedName
 }
 
-export const UPLOAD_ROUTE = 'file/upload-single-file'
-
 /**
  * Uploads one picture and gives its stored name, or null when the upload failed in any way.
  * The login record's pair goes with it, so that only a logged-in shop can store files.
  */
 export async function uploadPhoto(localPath: string): Promise<string | null> {
   try {
-    const res = await http.upload({ url: apiUrl + UPLOAD_ROUTE, filePath: localPath, name: 'file', formData: credentials() })
+    const res = await http.upload({ url: routeUrl(uploadSingleFile), filePath: localPath, name: 'file', formData: credentials() })
     if (res.statusCode !== 200) return null
     const body = JSON.parse(res.data) as { data?: { tmp_name?: unknown } }
     const name = body?.data?.tmp_name

@@ -25,10 +25,20 @@ export function hasData<T>(reply: Reply<T>): reply is ReplyEnvelope<T> & { data:
   return isOk(reply) && reply.data !== undefined && reply.data !== null
 }
 
-/** The text a screen shows for a failed reply. */
-export function replyMessage(reply: Reply<unknown>): string {
-  if (isEnvelope(reply)) return typeof reply.message === 'string' ? reply.message : String(reply.message ?? '')
-  return String(reply)
+/** Shown for a reply that says nothing an operator can read. */
+export const SERVER_BUSY = '服务器繁忙，请稍后再试'
+
+/**
+ * The text a screen shows for a failed reply: the envelope's `message`. A body that is not the
+ * envelope (a proxy's HTML page, an empty body) or an envelope without a message says
+ * "服务器繁忙，请稍后再试" instead of showing raw markup or an empty toast.
+ */
+export function replyMessage(reply: Reply<unknown> | null | undefined): string {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return SERVER_BUSY
+  const { message } = reply
+  if (typeof message === 'string') return message.trim() === '' ? SERVER_BUSY : message
+  if (typeof message === 'number') return String(message)
+  return SERVER_BUSY
 }
 
 /** `rows` as a number; 0 when it does not read as one. */

@@ -1,9 +1,12 @@
+import { call, type CallerPair } from '@/api/call'
+import * as clientApi from '@/api/client'
+import type { FormOf, ReplyOf, Route } from '@/api/route'
+import * as serviceApi from '@/api/service'
 import { post as defaultPost } from '@/common/apiRequest'
-import { hasData, isOk, replyMessage, type Reply } from '@/common/replyEnvelope'
+import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { account } from '@/platform/account'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { apiUrl } from '@/settings'
 
 /** The one record that flows through a chain of the login library. */
 export interface UserRecord {
@@ -89,7 +92,7 @@ export const PROVIDER_NAMES: Record<string, string> = {
   weixin: '微信', qq: 'QQ', sinaweibo: '新浪微博', xiaomi: '小米', alipay: '支付宝', baidu: '百度', toutiao: '头条',
 }
 
-/** The bind type sent to `client/bind-client`, by client kind. */
+/** The bind type sent to bind a platform account, by client kind. */
 export function bindType(token: number): number {
   return ({ 7: 1, 15: 2, 27: 3, 4: -1 } as Record<number, number>)[token] ?? 0
 }
@@ -137,9 +140,8 @@ function createUserLibrary() {
   }
 
   /** Posts and gives the reply; a lost request fails with an empty message (the toast said it). */
-  async function ask<T>(step: string, route: string, form: Record<string, unknown>): Promise<Reply<T>> {
-    let answer: Reply<T> | null = null
-    await request.post<T>(`${apiUrl}${route}`, form, (reply) => { answer = reply })
+  async function ask<R extends Route>(step: string, route: R, form: FormOf<R> & CallerPair): Promise<ReplyOf<R>> {
+    const answer = await call(route, form, { request })
     if (answer === null) throw fail(step, '')
     return answer
   }
@@ -154,9 +156,9 @@ function createUserLibrary() {
 
     async _login(input: UserRecord): Promise<UserRecord> {
       showLoading({ title: '加载中' })
-      let reply: Reply<Record<string, unknown>>
+      let reply: ReplyOf<typeof clientApi.clientLogin>
       try {
-        reply = await ask<Record<string, unknown>>('_login', 'client/client-login', { token: input.token, userName: input.openId, loginType: 0 })
+        reply = await ask('_login', clientApi.clientLogin, { token: input.token, userName: input.openId, loginType: 0 })
       } finally {
         hideLoading()
       }
@@ -174,9 +176,9 @@ function createUserLibrary() {
 
     async _visitLogin(input: UserRecord): Promise<UserRecord> {
       showLoading({ title: '加载中，请稍候.' })
-      let reply: Reply<{ ak?: unknown; sn?: unknown }>
+      let reply: ReplyOf<typeof clientApi.visitLogin>
       try {
-        reply = await ask<{ ak?: unknown; sn?: unknown }>('visitLogin', 'client/visit-login', { token: input.token })
+        reply = await ask('visitLogin', clientApi.visitLogin, { token: input.token })
       } finally {
         hideLoading()
       }
@@ -195,7 +197,7 @@ function createUserLibrary() {
 
     async _info(input: UserRecord): Promise<UserRecord> {
       if (!(input.eId >= 1)) throw fail('clientInfo', '无效的员工id')
-      const reply = await ask<Record<string, unknown>>('clientInfo', 'service/get-info', { ak: input.ak, sn: input.sn, moreInfo: 1, account: 1 })
+      const reply = await ask('clientInfo', serviceApi.getInfo, { ak: input.ak, sn: input.sn, moreInfo: 1, account: 1 })
       if (!hasData(reply)) throw fail('clientInfo', replyMessage(reply))
       const d = reply.data
       const first = (Array.isArray(d.addList) ? d.addList[0] : undefined) as Record<string, unknown> | undefined
@@ -222,9 +224,9 @@ function createUserLibrary() {
     /** Fails with the record itself when no account has the phone. */
     async _checkByTel(input: UserRecord): Promise<UserRecord> {
       showLoading({ title: '加载中.' })
-      let reply: Reply<{ id?: unknown }>
+      let reply: ReplyOf<typeof clientApi.searchByTel>
       try {
-        reply = await ask<{ id?: unknown }>('_checkByTel', 'client/search-by-tel', { tel: input.phone })
+        reply = await ask('_checkByTel', clientApi.searchByTel, { tel: input.phone })
       } finally {
         hideLoading()
       }
@@ -236,9 +238,9 @@ function createUserLibrary() {
     },
 
     async _bindTel(input: UserRecord): Promise<UserRecord> {
-      let reply: Reply<{ ak?: unknown; sn?: unknown }>
+      let reply: ReplyOf<typeof clientApi.bindClient>
       try {
-        reply = await ask<{ ak?: unknown; sn?: unknown }>('_bindTel', 'client/bind-client', {
+        reply = await ask('_bindTel', clientApi.bindClient, {
           ak: input.ak, sn: input.sn, userName: input.phone, cid: input.id, openid: input.openId, name: input.nickName,
           headurl: input.avatar, type: bindType(input.token), is_bind: 1, sfcode: input.sfcode ?? '',
         })
@@ -256,9 +258,9 @@ function createUserLibrary() {
     },
 
     async _newUserRegister(input: UserRecord): Promise<UserRecord> {
-      let reply: Reply<{ ak?: unknown; sn?: unknown; id?: unknown }>
+      let reply: ReplyOf<typeof clientApi.clientRegister>
       try {
-        reply = await ask<{ ak?: unknown; sn?: unknown; id?: unknown }>('_newUserRegister', 'client/client-register', {
+        reply = await ask('_newUserRegister', clientApi.clientRegister, {
           userName: input.phone, token: input.token, openid: input.openId, name: input.nickName, headurl: input.avatar,
           is_bind: 1, sfcode: input.sfcode ?? '',
         })

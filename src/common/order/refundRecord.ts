@@ -35,6 +35,12 @@ export interface RefundInfo {
   [field: string]: unknown
 }
 
+/** An entry of refund/denny-cause: a reason a station may give for a refusal. */
+export interface RefusalReason {
+  key: NumLike
+  value: string
+}
+
 const TYPE_TEXTS: Record<number, string> = {
   1: '全单退款',
   2: '全单退货退款',

@@ -4,9 +4,6 @@ import { bluetooth } from '@/platform/bluetooth'
 import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { system } from '@/platform/system'
 import { BluetoothPrinter, type PlatformKind } from './bluetooth/BluetoothPrinter'
-import { failureReason } from './failureReason'
-
-export { failureReason } from './failureReason'
 
 const SOURCE = 'common/print/printerLink'
 
@@ -28,6 +25,15 @@ export interface PrtData {
 
 const TEXT_FIELDS = ['os', 'platform', 'printName', 'printIcon', 'deviceId', 'serviceId', 'writeId'] as const
 
+/** What a failure says: the platform's error text, else the error's message, else the failure itself. */
+export function failureReason(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null) {
+    const { errMsg, message } = failure as { errMsg?: unknown; message?: unknown }
+    if (typeof errMsg === 'string' && errMsg) return errMsg
+    if (typeof message === 'string' && message) return message
+  }
+  return String(failure)
+}
 
 /** The printing screens' toast: 500 ms and no icon unless given. */
 export function toast(title: string, duration = 500, icon: ToastIcon = 'none'): void {

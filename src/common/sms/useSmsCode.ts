@@ -1,10 +1,11 @@
 import md5 from 'blueimp-md5'
 import { getCurrentInstance, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { post } from '@/common/apiRequest'
+import { call } from '@/api/call'
+import * as messageApi from '@/api/message'
+import type { ReplyOf } from '@/api/route'
 import { hasData } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
 import { onUnload } from '@/platform/page'
-import { apiUrl } from '@/settings'
 
 export const SMS_IDLE = '获取验证码'
 export const SMS_SENDING = '发送中...'
@@ -68,10 +69,16 @@ export function useSmsCode(options: SmsCodeOptions) {
     countDownTimer = setInterval(countDown, 1000)
   }
 
-  function form(): Record<string, unknown> {
-    const body: Record<string, unknown> = { tel: options.tel(), smsType: 0, action: 0 }
-    if (options.credentials) Object.assign(body, options.credentials())
-    return body
+  function form() {
+    return { tel: options.tel(), smsType: 0, action: 0, ...options.credentials?.() }
+  }
+
+  /** Whether a reply counts as sent; keeps the digest of the code unless any reply will do. */
+  function accepted(reply: ReplyOf<typeof messageApi.sendSingleSms>): boolean {
+    if (options.acceptAnyReply) return true
+    if (!hasData(reply)) return false
+    captchaCode.value = String(reply.data.code ?? '')
+    return true
   }
 
   /**
@@ -81,17 +88,13 @@ export function useSmsCode(options: SmsCodeOptions) {
   async function sendCode(restore = vcodeBtnName.value): Promise<void> {
     countNum.value = COUNT_FROM
     if (options.countFromSend) startTimer()
-    let sent = false
-    await post<{ code?: unknown }>(`${apiUrl}message/send-single-sms`, form(), (reply) => {
-      if (!options.acceptAnyReply) {
-        if (!hasData(reply)) return
-        captchaCode.value = String(reply.data.code ?? '')
-      }
-      sent = true
+    const reply = await call(messageApi.sendSingleSms, form())
+    const sent = reply !== null && accepted(reply)
+    if (sent) {
       showToast({ title: SMS_SENT_TOAST, duration: options.sentToastDuration })
       if (!options.countFromSend) startTimer()
       active.value = false
-    })
+    }
     if (!sent && !options.countFromSend) vcodeBtnName.value = restore
   }
 

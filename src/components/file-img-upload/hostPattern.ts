@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { photoUrl } from '@/common/photo'
-import { apiUrl } from '@/settings'
+import { routeUrl } from '@/api/call'
+import { uploadSingleFile } from '@/api/file'
 import type { UploadedData } from './wUpload'
 
 /** A picture tile of the widget, as the host builds it from the upload reply. */
@@ -38,8 +39,13 @@ export function pictureEntry(data: UploadedData): PictureEntry {
 }
 
 /** The photo fields of a submission: the count and "photo0", "photo1", … in list order. */
-export function photoFields(list: Array<Pick<PictureEntry, 'tmp_name'>>): Record<string, string | number> {
-  const fields: Record<string, string | number> = { photoRows: list.length }
+export interface PhotoFields {
+  photoRows: number
+  [photo: `photo${number}`]: string
+}
+
+export function photoFields(list: Array<Pick<PictureEntry, 'tmp_name'>>): PhotoFields {
+  const fields: PhotoFields = { photoRows: list.length }
   list.forEach((entry, i) => { fields[`photo${i}`] = entry.tmp_name })
   return fields
 }
@@ -66,7 +72,7 @@ export function useUploadHost() {
     inputs,
     /** Called when the host screen loads. */
     setRequestUrl() {
-      inputs.requestUrl = `${apiUrl}file/upload-single-file`
+      inputs.requestUrl = routeUrl(uploadSingleFile)
     },
     imgSuccess(data: UploadedData) {
       imgList.push(pictureEntry(data))

@@ -1,8 +1,8 @@
-import { post } from '@/common/apiRequest'
+import { call } from '@/api/call'
+import * as clientApi from '@/api/client'
 import { hasData } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
-import { apiUrl } from '@/settings'
 
 /** The client kind of this app, carried by the account routes. */
 export const CLIENT_TOKEN = 3
@@ -20,15 +20,16 @@ export interface GuestPair {
  * Fetches the guest pair into the screen's state. It is never stored: its only use is to send SMS
  * codes from the log-in, registration and reset screens.
  */
-export function visitLogin(pair: GuestPair): Promise<boolean> {
-  return post<Partial<GuestPair>>(`${apiUrl}client/visit-login`, { token: CLIENT_TOKEN }, (reply) => {
-    if (hasData(reply) && typeof reply.data === 'object') {
-      pair.ak = String(reply.data.ak ?? '')
-      pair.sn = String(reply.data.sn ?? '')
-    } else {
-      showToast({ title: '游客登录失败' })
-    }
-  })
+export async function visitLogin(pair: GuestPair): Promise<boolean> {
+  const reply = await call(clientApi.visitLogin, { token: CLIENT_TOKEN })
+  if (reply === null) return false
+  if (hasData(reply) && typeof reply.data === 'object') {
+    pair.ak = String(reply.data.ak ?? '')
+    pair.sn = String(reply.data.sn ?? '')
+  } else {
+    showToast({ title: '游客登录失败' })
+  }
+  return true
 }
 
 /** 1: the service terms; 2: the privacy policy. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import { PRINTER_STORAGE_KEY } from '@/common/print/bluetooth/BluetoothPrinter'
 import { printedLines } from '@/common/print/escpos/escposReader'
+import HallList from '@/components/hall-list/HallList.vue'
 import { bluetooth, PRINTER_SERVICE, PRINTER_WRITE, type SimulatedBluetooth } from '@/platform/bluetooth'
 import { feedback } from '@/platform/feedback'
 import { mapApps, type createSimulatedMapApps } from '@/platform/mapApps'
@@ -168,7 +169,9 @@ describe('order hall: gate, badges and lists', () => {
     expect(app.screen().findAll('[data-testid=finished-row]').length).toBe(10)
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.screen().findAll('[data-testid=finished-row]').length).toBe(25)
+    // The list holds all 25 rows and draws those near the window.
+    expect(app.screen().get('[role=listitem]').attributes('aria-setsize')).toBe('25')
+    expect(app.screen().findAll('[data-testid=finished-row]').length).toBeLessThan(25)
     expect(app.screen().find('[data-testid=end-line]').exists()).toBe(false)
     await app.reachBottom()
     expect(app.screen().get('[data-testid=end-line]').text()).toBe('到底了，再拉了也没有了')
@@ -324,6 +327,21 @@ describe('order popup and grab', () => {
     expect(app.screen().find('[data-testid=grab-button]').exists()).toBe(true)
   })
 
+  it('opens and closes the popup without drawing the rows again', async () => {
+    login()
+    const api = hallServer({ grab: [orderRow(1, 1), orderRow(2, 1)] })
+    const app = await hallWithPopup(api, { CODE1: ok(orderInfo(1)) })
+    const rows = app.wrapper.findComponent(HallList)
+    const drawn = rows.vm.$.subTree
+    await app.screen().findAll('[data-testid=grab-row]')[0].trigger('click')
+    await app.settle()
+    expect(app.screen().get('[data-testid=order-popup]').text()).toContain('客户1')
+    await app.screen().get('[data-testid=order-popup-mask]').trigger('click')
+    await app.settle()
+    expect(app.screen().find('[data-testid=order-popup]').exists()).toBe(false)
+    expect(rows.vm.$.subTree).toBe(drawn)
+  })
+
   it('asks about the deposit for returnable buckets, then accepts and opens the detail on the 派送中 tab', async () => {
     login()
     const api = hallServer({ grab: [orderRow(1, 1)] })
@@ -342,6 +360,41 @@ describe('order popup and grab', () => {
     expect(app.top().route).toBe('pages/index/orderDetail')
     expect(app.top().options).toMatchObject({ state: '1', oId: '1' })
     expect(api.calls('order/get-client-order-list').at(-1)).toMatchObject({ status: 5, pageNum: 0 })
+  })
+
+  it('sends one grab however often "我来抢单" is tapped, and after it shows the order as taken by this station', async () => {
+    login()
+    const api = hallServer({ grab: [orderRow(1, 1)] })
+    let release: () => void = () => {}
+    api.on('order/change-order-status', () => new Promise((resolve) => { release = () => resolve(ok(null)) }))
+    const app = await hallWithPopup(api, { CODE1: ok(orderInfo(1)) })
+    await app.screen().get('[data-testid=grab-row]').trigger('click')
+    await app.settle()
+    const button = app.screen().get('[data-testid=grab-button]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await app.settle()
+    expect(api.calls('order/change-order-status').length).toBe(1)
+    release()
+    await app.settle()
+    expect(app.top().route).toBe('pages/index/orderDetail')
+    const popup = app.wrapper.get('section[data-route="pages/index/index"] [data-testid=order-popup]')
+    expect(popup.text()).toContain('此订单您已接，请在派送中查看！')
+    expect(popup.find('[data-testid=grab-button]').exists()).toBe(false)
+  })
+
+  it('makes "我来抢单" live again after a refused grab', async () => {
+    login()
+    const api = hallServer({ grab: [orderRow(1, 1)] })
+    api.on('order/change-order-status', fail('系统繁忙'))
+    const app = await hallWithPopup(api, { CODE1: ok(orderInfo(1)) })
+    await app.screen().get('[data-testid=grab-row]').trigger('click')
+    await app.settle()
+    await app.screen().get('[data-testid=grab-button]').trigger('click')
+    await app.settle()
+    await app.screen().get('[data-testid=grab-button]').trigger('click')
+    await app.settle()
+    expect(api.calls('order/change-order-status').length).toBe(2)
   })
 
   it('accepts without asking when the order has no returnable bucket', async () => {
@@ -474,6 +527,20 @@ describe('delivery menu', () => {
     expect(api.calls('order/get-order-info')[0]).toMatchObject({ id: 7 })
   })
 
+  it('opens the menu without drawing the rows again', async () => {
+    login()
+    hallServer({ delivering: [orderRow(7, 1, { osId: 5 })] }).on('order/get-order-info', ok(orderInfo(7, { osId: 5, fId: 1001 })))
+    const app = await mountApp('/pages/index/index')
+    await tabs(app)[2].trigger('click')
+    await app.settle()
+    const rows = app.wrapper.findComponent(HallList)
+    const drawn = rows.vm.$.subTree
+    await app.screen().get('[data-testid=delivering-row]').trigger('click')
+    await app.settle()
+    expect(app.screen().find('[data-testid=delivery-menu]').exists()).toBe(true)
+    expect(rows.vm.$.subTree).toBe(drawn)
+  })
+
   it('gives staff neither transfer, printing nor give-back; a personal order has no give-back', async () => {
     expect((await openMenu({ duty: 101 })).entries()).toEqual(['订单详情', '确认送达', '联系电话:13900001234', '联系平台客服'])
     expect((await openMenu({}, { soStatus: 2 })).entries()).not.toContain('退单')
@@ -512,6 +579,25 @@ describe('delivery menu', () => {
     expect(api.calls('order/order-trans')[0]).toMatchObject({ id: 7, type: 1, reason: '水站内部转单', neid: 2003, nfid: 1001 })
     expect(toastTitles()).toContain('转单成功！')
     expect(api.calls('order/get-client-order-list').at(-1)).toMatchObject({ status: 5, pageNum: 0 })
+  })
+
+  it('sends one transfer while it is under way, whichever names are tapped, and is live again after a refusal', async () => {
+    const { api, app } = await openMenu()
+    let release: (answer: ReturnType<typeof ok>) => void = () => {}
+    api.on('order/order-trans', () => new Promise((resolve) => { release = resolve }))
+    await app.screen().get('[data-entry=transfer]').trigger('click')
+    await app.settle()
+    const names = [...document.querySelectorAll<HTMLElement>('.transfer__name')]
+    names[1].click()
+    names[0].click()
+    names[1].click()
+    await app.settle()
+    expect(api.calls('order/order-trans').length).toBe(1)
+    release(fail('该员工不可接单'))
+    await app.settle()
+    names[0].click()
+    await app.settle()
+    expect(api.calls('order/order-trans').map((f) => f.neid)).toEqual([2003, 2002])
   })
 
   it('gives an order back and shows a refusal for 2 s', async () => {

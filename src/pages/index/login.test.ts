@@ -33,7 +33,16 @@ async function openLogin(api = server()) {
     await app.screen().find('[role="checkbox"]').trigger('click')
     await app.settle()
   }
-  return { ...app, api, field, type, tap, loginButton, tick }
+  /** Code mode with the SMS's code typed and the box ticked: ready for "登录". */
+  const codeReady = async (phone = '13800000000') => {
+    await tap('验证码登录')
+    await type('phone', phone)
+    await field('get-code').trigger('click')
+    await app.settle()
+    await type('captcha', '246810')
+    await tick()
+  }
+  return { ...app, api, field, type, tap, loginButton, tick, codeReady }
 }
 
 describe('log-in screen', () => {
@@ -136,18 +145,43 @@ describe('log-in screen', () => {
 
   it('a code log-in sends the typed code with loginType 1, says "登录成功" and switches to the me tab', async () => {
     const s = await openLogin()
-    await s.tap('验证码登录')
-    await s.type('phone', '13800000000')
-    await s.field('get-code').trigger('click')
-    await s.settle()
-    await s.type('captcha', '246810')
-    await s.tick()
+    await s.codeReady()
     await s.loginButton().trigger('click')
     await s.settle()
     expect(s.api.calls('client/client-login')).toEqual([{ userName: '13800000000', token: 3, captcha: '246810', loginType: 1 }])
     expect(feedback.history).toContainEqual(expect.objectContaining({ kind: 'toast', title: '登录成功' }))
     expect(storage.getSync('login_data')).toEqual(RECORD)
     expect(s.top().route).toBe('pages/user/index')
+  })
+
+  it('sends one code log-in however often "登录" is tapped while it is out, and is live again after a refusal', async () => {
+    let release: (answer: ReturnType<typeof ok>) => void = () => {}
+    const s = await openLogin(server().on('client/client-login', () => new Promise((resolve) => { release = resolve })))
+    await s.codeReady()
+    await s.loginButton().trigger('click')
+    await s.loginButton().trigger('click')
+    await s.settle()
+    expect(s.api.calls('client/client-login')).toHaveLength(1)
+    release(fail('验证码错误或已失效'))
+    await s.settle()
+    expect(feedback.state.toast?.title).toBe('验证码错误或已失效')
+    s.api.on('client/client-login', ok(RECORD))
+    await s.loginButton().trigger('click')
+    await s.settle()
+    expect(s.api.calls('client/client-login')).toHaveLength(2)
+    expect(s.top().route).toBe('pages/user/index')
+  })
+
+  it.each([
+    ['empty', '', null],
+    ['1 character', '1', '请输入完整手机号'],
+  ])('leaving an %s phone field toasts %s', async (_, phone, toast) => {
+    const s = await openLogin()
+    await s.type('phone', phone)
+    await s.field('phone').trigger('blur')
+    await s.settle()
+    expect(feedback.state.toast?.title ?? null).toBe(toast)
+    expect(s.api.calls('client/check-client-register')).toEqual([])
   })
 
   it.each([['password', -9], ['password', '-9'], ['code', -9]])('a %s log-in whose record has status %s is refused: nothing stored, the screen stays', async (mode, status) => {

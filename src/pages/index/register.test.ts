@@ -38,7 +38,15 @@ async function openRegister(api = server()) {
     await field('get-code').trigger('click')
     await app.settle()
   }
-  return { ...app, api, field, type, button, register, tick, getCode }
+  /** Every field filled with the SMS's code and the box ticked: ready for "注册". */
+  const fillForm = async (phone = '13912345678') => {
+    await type('phone', phone)
+    await getCode()
+    await type('captcha', '135790')
+    await type('password', 'secret1')
+    await tick()
+  }
+  return { ...app, api, field, type, button, register, tick, getCode, fillForm }
 }
 
 describe('registration screen', () => {
@@ -98,13 +106,22 @@ describe('registration screen', () => {
     expect(s.wrapper.findAll('section').map((el) => el.attributes('data-route'))).toContain('pages/index/register')
   })
 
+  it('sends one registration and one log-in however often "注册" is tapped while they are out', async () => {
+    let release: () => void = () => {}
+    const s = await openRegister(server().on('client/client-register', () => new Promise((resolve) => { release = () => resolve(ok({ id: 0 })) })))
+    await s.fillForm()
+    await s.register()
+    await s.register()
+    release()
+    await s.settle()
+    expect(s.api.calls('client/client-register')).toHaveLength(1)
+    expect(s.api.calls('client/client-login')).toHaveLength(1)
+    expect(s.top().route).toBe('pages/user/storeInfo')
+  })
+
   it('a refused registration shows its message and logs nothing in', async () => {
     const s = await openRegister(server().on('client/client-register', fail('该手机号已注册，请直接登录')))
-    await s.type('phone', '13800000000')
-    await s.getCode()
-    await s.type('captcha', '135790')
-    await s.type('password', 'secret1')
-    await s.tick()
+    await s.fillForm('13800000000')
     await s.register()
     expect(feedback.state.toast?.title).toBe('该手机号已注册，请直接登录')
     expect(s.api.calls('client/client-login')).toHaveLength(0)
@@ -112,11 +129,7 @@ describe('registration screen', () => {
 
   it('when the automatic log-in fails the account exists without a login record, and the screen stays', async () => {
     const s = await openRegister(server().on('client/client-login', fail('稍后再试')))
-    await s.type('phone', '13912345678')
-    await s.getCode()
-    await s.type('captcha', '135790')
-    await s.type('password', 'secret1')
-    await s.tick()
+    await s.fillForm()
     await s.register()
     expect(feedback.state.toast?.title).toBe('稍后再试')
     expect(storage.getSync('login_data')).toBe('')

@@ -94,6 +94,21 @@ describe('password reset screen', () => {
     expect(s.field('new-password').exists()).toBe(true)
   })
 
+  it('sends one change however often "确定" is tapped while it is out, and is live again after a refusal', async () => {
+    let release: (answer: ReturnType<typeof ok>) => void = () => {}
+    const s = await openReset(server().on('service/modify-password', () => new Promise((resolve) => { release = resolve })))
+    await s.toStepTwo()
+    await s.type('new-password', 'fresh99')
+    await s.type('new-password-again', 'fresh99')
+    await s.tap('确定')
+    await s.tap('确定')
+    expect(s.api.calls('service/modify-password')).toHaveLength(1)
+    release(fail('验证码错误或已失效'))
+    await s.settle()
+    await s.tap('确定')
+    expect(s.api.calls('service/modify-password')).toHaveLength(2)
+  })
+
   it('shows the server\'s refusal', async () => {
     const s = await openReset(server().on('service/modify-password', fail('验证码错误或已失效')))
     await s.toStepTwo()

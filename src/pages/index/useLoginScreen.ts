@@ -1,13 +1,14 @@
 import { computed, reactive } from 'vue'
-import { post } from '@/common/apiRequest'
-import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
-import { hasData, replyMessage, type Reply } from '@/common/replyEnvelope'
+import { call } from '@/api/call'
+import * as clientApi from '@/api/client'
+import type { ReplyOf } from '@/api/route'
+import { saveLoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
+import { hasData, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
-import { postForReply } from '@/common/postForReply'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, switchTab } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { apiUrl } from '@/settings'
 import { CLIENT_TOKEN, consentTicked, visitLogin } from './accountShared'
 
 export const ME_TAB = '/pages/user/index'
@@ -43,16 +44,19 @@ export function useLoginScreen() {
     sms.active.value = state.userName.length === 11
   }
 
+  // An untouched field says nothing: leaving the screen by a link before typing must not toast.
   function userNameBlur(): void {
+    if (state.userName === '') return
     if (state.userName.length < 11) showToast({ title: '请输入完整手机号' })
     else void checkRegister()
   }
 
   /** Tells a phone without an account; never blocks the log-in. */
-  function checkRegister(): Promise<boolean> {
-    return post<{ id?: unknown }>(`${apiUrl}client/check-client-register`, { userName: state.userName, token: CLIENT_TOKEN }, (reply) => {
-      if (hasData(reply) && Number(reply.data.id) === 0) showToast({ title: '未注册' })
-    })
+  async function checkRegister(): Promise<boolean> {
+    const reply = await call(clientApi.checkClientRegister, { userName: state.userName, token: CLIENT_TOKEN })
+    if (reply === null) return false
+    if (hasData(reply) && Number(reply.data.id) === 0) showToast({ title: '未注册' })
+    return true
   }
 
   function changeMethod(): void {
@@ -65,24 +69,25 @@ export function useLoginScreen() {
     state.eyeshow = !state.eyeshow
   }
 
-  async function Login(): Promise<void> {
+  /** "登录": one log-in at a time, so a second tap cannot send the code or the password again. */
+  const Login = oneAtATime(async (): Promise<void> => {
     if (!consentTicked(state.checkbox)) {
       await showModal({ title: '提示', content: '您未同意用户协议及隐私政策，请先同意' })
       return
     }
     if (state.loginpsdShow) {
       if (state.password === '') return
-      await finish(await postForReply<LoginRecord>('client/client-login',
+      await finish(await call(clientApi.clientLogin,
         { userName: state.userName, token: CLIENT_TOKEN, password: state.password, loginType: 0 }), false)
       return
     }
     if (state.captcha === '') return
     if (!sms.matches(state.captcha)) return showToast({ title: '验证码错误' })
-    await finish(await postForReply<LoginRecord>('client/client-login',
+    await finish(await call(clientApi.clientLogin,
       { userName: state.userName, token: CLIENT_TOKEN, captcha: state.captcha, loginType: 1 }), true)
-  }
+  })
 
-  async function finish(reply: Reply<LoginRecord> | null, byCode: boolean): Promise<void> {
+  async function finish(reply: ReplyOf<typeof clientApi.clientLogin> | null, byCode: boolean): Promise<void> {
     if (reply === null) return
     if (!hasData(reply)) return showToast({ title: replyMessage(reply) })
     // A cancelled or frozen account: nothing is stored and the screen stays.

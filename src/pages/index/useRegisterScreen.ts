@@ -1,8 +1,10 @@
 import { computed, reactive } from 'vue'
-import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
+import { call } from '@/api/call'
+import * as clientApi from '@/api/client'
+import { saveLoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
-import { postForReply } from '@/common/postForReply'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
 import { CLIENT_TOKEN, consentTicked, visitLogin } from './accountShared'
@@ -36,23 +38,23 @@ export function useRegisterScreen() {
     state.eyeshow = !state.eyeshow
   }
 
-  /** Each check stops the step with its toast, in this order. */
-  async function userRegister(): Promise<void> {
+  /** Each check stops the step with its toast, in this order; one registration and its log-in at a time. */
+  const userRegister = oneAtATime(async (): Promise<void> => {
     if (!canRegister.value) return
     if (!consentTicked(state.checkbox)) return showToast({ title: '未勾选' })
     if (state.userName === '') return showToast({ title: '请输入手机号' })
     if (state.captcha === '') return showToast({ title: '请输入验证码' })
     if (!sms.matches(state.captcha)) return showToast({ title: '验证码错误' })
-    const reply = await postForReply('client/client-register',
+    const reply = await call(clientApi.clientRegister,
       { userName: state.userName, password: state.password, captcha: state.captcha, token: CLIENT_TOKEN })
     if (reply === null) return
     if (isOk(reply)) await login()
     else showToast({ title: replyMessage(reply) })
-  }
+  })
 
   /** The automatic log-in with what was just registered; no -9 test here. */
   async function login(): Promise<void> {
-    const reply = await postForReply<LoginRecord>('client/client-login',
+    const reply = await call(clientApi.clientLogin,
       { userName: state.userName, password: state.password, loginType: 0, token: CLIENT_TOKEN })
     if (reply === null) return
     if (!hasData(reply)) return showToast({ title: replyMessage(reply) })

@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
+import { call } from '@/api/call'
+import * as serviceApi from '@/api/service'
+import { oneAtATime } from '@/common/oneAtATime'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
-import { postForReply } from '@/common/postForReply'
 import { showToast } from '@/platform/feedback'
 import { onLoad } from '@/platform/page'
 import { visitLogin } from './accountShared'
@@ -57,13 +59,14 @@ export function useResetPassword() {
   const psdinput1 = () => judge(state.newPsd1, state.newPsd2)
   const psdinput2 = () => judge(state.newPsd2, state.newPsd1)
 
-  async function changePsd(): Promise<void> {
+  /** "确定": one password change at a time. */
+  const changePsd = oneAtATime(async (): Promise<void> => {
     if (!state.currentActive) return
-    const reply = await postForReply('service/modify-password',
+    const reply = await call(serviceApi.modifyPassword,
       { userName: state.phone, type: 1, newpwd: state.newPsd1, captcha: state.captcha })
     if (reply === null) return
     showToast({ title: isOk(reply) ? '修改成功' : replyMessage(reply) })
-  }
+  })
 
   return { state, sms, input1, input2, nextStep, psdinput1, psdinput2, changePsd }
 }

@@ -109,12 +109,12 @@ describe('refund processing', () => {
     const fake = api(detail.handler)
     const app = await open()
     await chooseSecond(app)
-    expect(app.screen().find('[data-testid=refusal]').exists()).toBe(true)
+    expect(app.screen().get('[data-testid=refusal]').isVisible()).toBe(true)
     detail.release(ok(request({ flowId: 1925 })))
     await app.settle()
     const checked = app.screen().findAll('[data-testid=refund-form] [role=radio]').map((r) => r.attributes('aria-checked'))
     expect(checked).toEqual(['true', 'false'])
-    expect(app.screen().find('[data-testid=refusal]').exists()).toBe(false)
+    expect(app.screen().get('[data-testid=refusal]').isVisible()).toBe(false)
     await app.screen().get('[data-testid=refund-confirm]').trigger('click')
     await app.settle()
     expect(fake.calls('refund/receipt')).toEqual([expect.objectContaining({ action: 1 })])
@@ -171,7 +171,7 @@ describe('refund processing', () => {
     fake.onUpload((path) => ({ httpStatus: 200, body: JSON.stringify({ status: 200, message: 'OK', data: { tmp_name: `/alidata/www/img.example/img/${path.slice(5)}.jpg`, size: 10, type: 'image/jpeg' } }) }))
     const app = await open()
     await chooseSecond(app)
-    expect(app.screen().find('[data-testid=refusal]').exists()).toBe(true)
+    expect(app.screen().get('[data-testid=refusal]').isVisible()).toBe(true)
     expect(app.screen().find('[data-testid=reason-text]').exists()).toBe(false)
     await pickReason(app, '其他原因')
     const field = app.screen().get('[data-testid=reason-text] input')
@@ -186,6 +186,29 @@ describe('refund processing', () => {
       ak: 'A', sn: 'S', id: 51, oId: 8801, fId: 1001, eId: 2001, action: 0, code: 7001, desc: '顾客已签收',
       photoRows: 1, photo0: '/alidata/www/img.example/img/p1.jpg',
     }])
+  })
+
+  it('a photo whose upload ends while "同意" is chosen is listed when "拒绝" shows again, and goes with the refusal', async () => {
+    const fake = api()
+    let finish: () => void = () => {}
+    fake.onUpload((path) => new Promise((resolve) => {
+      finish = () => resolve({ httpStatus: 200, body: JSON.stringify({ status: 200, message: 'OK', data: { tmp_name: `/alidata/www/img.example/img/${path.slice(5)}.jpg`, size: 10, type: 'image/jpeg' } }) })
+    }))
+    const app = await open()
+    await chooseSecond(app)
+    ;(images.impl as ReturnType<typeof createSimulatedImages>).queue('blob:late')
+    await app.screen().get('[data-testid=w-upload-add]').trigger('click')
+    await app.settle()
+    await app.screen().findAll('[data-testid=refund-form] .van-radio')[0].trigger('click')
+    await app.settle()
+    finish()
+    await app.settle()
+    expect(toasts().map((t) => t.title)).toContain('上传成功')
+    await chooseSecond(app)
+    expect(app.screen().findAll('[data-testid=w-upload-tile]')).toHaveLength(1)
+    await app.screen().get('[data-testid=refund-confirm]').trigger('click')
+    await app.settle()
+    expect(fake.calls('refund/audit')[0]).toMatchObject({ action: 0, photoRows: 1, photo0: '/alidata/www/img.example/img/late.jpg' })
   })
 
   it('switching from "其他原因" to a fixed reason hides the text and sends none of it', async () => {
@@ -206,7 +229,7 @@ describe('refund processing', () => {
     const app = await open()
     expect(app.screen().get('[data-testid=refund-form]').text()).toMatch(/已收到退货商品\s*未收到退货商品/)
     await chooseSecond(app)
-    expect(app.screen().find('[data-testid=refusal]').exists()).toBe(false)
+    expect(app.screen().get('[data-testid=refusal]').isVisible()).toBe(false)
     await app.screen().get('[data-testid=refund-confirm]').trigger('click')
     await app.settle()
     expect(fake.calls('refund/receipt')[0]).toMatchObject({ action: 0 })

@@ -1,13 +1,12 @@
-import { awaitsPickUp, type RefundGoods, type RefundInfo } from '@/common/order/refundRecord'
+import { awaitsPickUp, type RefundGoods, type RefundInfo, type RefusalReason } from '@/common/order/refundRecord'
 import { asNumber, type NumLike } from '@/common/order/orderRecord'
 import type { LoginRecord } from '@/common/loginRecord'
+import type { CallerPair } from '@/api/call'
+import type { audit, receipt } from '@/api/refund'
+import type { FormOf } from '@/api/route'
 import { photoFields, type PictureEntry } from '@/components/file-img-upload/hostPattern'
 
-/** An entry of refund/denny-cause. */
-export interface RefusalReason {
-  key: NumLike
-  value: string
-}
+export type { RefusalReason }
 
 /** The one reason that carries the station's own words. */
 export const FREE_TEXT_REASON_KEY = 7001
@@ -54,9 +53,11 @@ export interface DecisionTarget {
   oId: NumLike
 }
 
-type Form = Record<string, string | number>
+/** The forms carry the pair of the record the screen loaded with. */
+export type AuditForm = FormOf<typeof audit> & CallerPair
+export type ReceiptForm = FormOf<typeof receipt> & CallerPair
 
-function baseFields({ login, returnId, oId }: DecisionTarget): Form {
+function baseFields({ login, returnId, oId }: DecisionTarget) {
   return { ak: login?.ak ?? '', sn: login?.sn ?? '', id: returnId, oId, fId: login?.id ?? '', eId: login?.eId ?? '' }
 }
 
@@ -67,16 +68,16 @@ export interface Refusal {
 }
 
 /** The refund/audit form: agreeing sends nothing of the refusal block, whatever it holds. */
-export function auditForm(target: DecisionTarget, choice: Choice, refusal: Refusal): Form {
+export function auditForm(target: DecisionTarget, choice: Choice, refusal: Refusal): AuditForm {
   if (choice === 0) return { ...baseFields(target), action: 1 }
-  const form: Form = { ...baseFields(target), action: 0, code: refusal.reason?.key ?? '' }
+  const form: AuditForm = { ...baseFields(target), action: 0, code: refusal.reason?.key ?? '' }
   if (takesFreeText(refusal.reason)) form.desc = refusal.reasonText
   return { ...form, ...photoFields(refusal.photos) }
 }
 
 /** The refund/audit form that asks lines back in exchange; no control offers it yet. */
-export function exchangeForm(target: DecisionTarget, lines: Array<Pick<RefundGoods, 'id' | 'amount'>>): Form {
-  const form: Form = { ...baseFields(target), action: 2, rows: lines.length }
+export function exchangeForm(target: DecisionTarget, lines: Array<Pick<RefundGoods, 'id' | 'amount'>>): AuditForm {
+  const form: AuditForm = { ...baseFields(target), action: 2, rows: lines.length }
   lines.forEach((line, i) => {
     form[`gId${i}`] = line.id
     form[`gAmount${i}`] = asNumber(line.amount)
@@ -85,7 +86,7 @@ export function exchangeForm(target: DecisionTarget, lines: Array<Pick<RefundGoo
 }
 
 /** The refund/receipt form: 1 the returned goods arrived, 0 they did not. */
-export function receiptForm(target: DecisionTarget, choice: Choice): Form {
+export function receiptForm(target: DecisionTarget, choice: Choice): ReceiptForm {
   return { ...baseFields(target), action: choice === 0 ? 1 : 0 }
 }
 

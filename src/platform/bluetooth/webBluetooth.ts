@@ -1,4 +1,4 @@
-import { PlatformError } from '../platformError'
+import { browserFailure } from '../platformError'
 import { listenerSet } from './listeners'
 import type {
   AdapterState, BluetoothApi, BluetoothErrorCode, CharacteristicValue, ConnectionStateReport,
@@ -6,7 +6,25 @@ import type {
 } from './types'
 import { PRINTER_SERVICES, fullUuid } from './uuid'
 
-const fail = (code: BluetoothErrorCode, text: string) => new PlatformError<BluetoothErrorCode>(code, text)
+/** What the operator reads for each failure; the browser's own detail goes to the log. */
+const TEXTS: Record<BluetoothErrorCode, string> = {
+  'not-available': '蓝牙未开启',
+  'already-open': '蓝牙已打开',
+  'not-open': '蓝牙未打开',
+  'discovery-running': '正在搜索蓝牙设备',
+  'no-device': '未选择设备',
+  'connection-failed': '蓝牙连接失败',
+  'not-connected': '蓝牙连接已断开',
+  'no-service': '设备没有打印服务',
+  'no-characteristic': '设备没有可写入的通道',
+  'property-not-supported': '设备不支持该操作',
+  'write-failed': '数据发送失败',
+  'failed': '读取设备信息失败',
+}
+const NO_BLUETOOTH = '此浏览器不支持蓝牙'
+
+const fail = (code: BluetoothErrorCode, trace: string, text = TEXTS[code]) =>
+  browserFailure<BluetoothErrorCode>('platform/bluetooth/webBluetooth', code, text, trace)
 const detail = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
 export interface WebBluetoothOptions {
@@ -71,7 +89,7 @@ export function createWebBluetooth(bt: Bluetooth | undefined = globalThis.naviga
   }
 
   function requireOpen(op: string): Bluetooth {
-    if (!bt) throw fail('not-available', `${op}:fail not available`)
+    if (!bt) throw fail('not-available', `${op}:fail not available`, NO_BLUETOOTH)
     if (!opened) throw fail('not-open', `${op}:fail not init`)
     return bt
   }
@@ -136,7 +154,7 @@ export function createWebBluetooth(bt: Bluetooth | undefined = globalThis.naviga
 
   return {
     async openAdapter() {
-      if (!bt) throw fail('not-available', 'openBluetoothAdapter:fail not available')
+      if (!bt) throw fail('not-available', 'openBluetoothAdapter:fail not available', NO_BLUETOOTH)
       const available = await bt.getAvailability().catch(() => true)
       if (!available) throw fail('not-available', 'openBluetoothAdapter:fail not available')
       if (opened) throw fail('already-open', 'openBluetoothAdapter:fail already opened')

@@ -1,4 +1,4 @@
-import { PlatformError } from '../platformError'
+import { browserFailure, PlatformError } from '../platformError'
 import { swappable } from '../swappable'
 
 /** A packaged picture, loaded and ready to draw. */
@@ -33,13 +33,15 @@ export interface CanvasApi {
   getImageData(surfaceId: string, area: PixelArea): Promise<PixelData>
 }
 
+const SOURCE = 'platform/canvas'
+
 export function createBrowserCanvas(): CanvasApi {
   const loaded = new Map<string, HTMLImageElement>()
 
   function surface(op: string, surfaceId: string): CanvasRenderingContext2D {
     const canvas = document.querySelector<HTMLCanvasElement>(`canvas[data-canvas-id="${CSS.escape(surfaceId)}"]`)
     const context = canvas?.getContext('2d', { willReadFrequently: true })
-    if (!context) throw new PlatformError('no-surface', `${op}:fail canvas ${surfaceId} not found`)
+    if (!context) throw browserFailure(SOURCE, 'no-surface', '找不到画布', `${op}:fail canvas ${surfaceId} not found`)
     return context
   }
 
@@ -51,14 +53,14 @@ export function createBrowserCanvas(): CanvasApi {
           loaded.set(src, image)
           resolve({ path: src, width: image.naturalWidth, height: image.naturalHeight })
         }
-        image.onerror = () => reject(new PlatformError('not-found', `getImageInfo:fail ${src} not found`))
+        image.onerror = () => reject(browserFailure(SOURCE, 'not-found', '图片加载失败', `getImageInfo:fail ${src} not found`))
         image.src = src
       })
     },
     async drawPicture(surfaceId, picture, width, height) {
       const context = surface('drawCanvas', surfaceId)
       const image = loaded.get(picture.path)
-      if (!image) throw new PlatformError('not-loaded', `drawCanvas:fail ${picture.path} not loaded`)
+      if (!image) throw browserFailure(SOURCE, 'not-loaded', '图片尚未加载', `drawCanvas:fail ${picture.path} not loaded`)
       context.clearRect(0, 0, width, height)
       context.drawImage(image, 0, 0, width, height)
       // The drawing is done once the next frame is ready.
@@ -70,7 +72,7 @@ export function createBrowserCanvas(): CanvasApi {
         const image = context.getImageData(x, y, width, height)
         return { width: image.width, height: image.height, data: image.data }
       } catch (e) {
-        throw new PlatformError('failed', `canvasGetImageData:fail ${e instanceof Error ? e.message : String(e)}`)
+        throw browserFailure(SOURCE, 'failed', '读取画布失败', `canvasGetImageData:fail ${e instanceof Error ? e.message : String(e)}`)
       }
     },
   }

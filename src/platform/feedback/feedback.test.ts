@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import FeedbackLayer from './FeedbackLayer.vue'
 import { createFeedback } from './feedback'
+import { feedback } from './index'
 
 describe('feedback layer', () => {
   it('a toast replaces the loading indicator, lasts its duration and runs its callback once shown', async () => {
@@ -48,5 +52,18 @@ describe('feedback layer', () => {
     const cancelled = f.showActionSheet({ itemList: ['a'] })
     f.state.actionSheet!.answer(null)
     await expect(cancelled).rejects.toThrow('cancel')
+  })
+
+  it.each([['success'], ['error']] as const)('draws the %s mark as a line drawing, with the title as the only text', async (icon) => {
+    const layer = mount(FeedbackLayer)
+    feedback.showToast({ title: '上传成功', icon })
+    await nextTick()
+    const toast = layer.get('[data-testid=toast]')
+    expect(toast.find(`svg[data-icon=${icon}] path`).attributes('d')).not.toBe('')
+    expect(toast.text()).toBe('上传成功')
+    feedback.showToast({ title: '上传失败', icon: 'none' })
+    await nextTick()
+    expect(layer.find('[data-testid=toast] svg').exists()).toBe(false)
+    layer.unmount()
   })
 })

@@ -4,5 +4,6 @@ export {
   currentPage, getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, pageState,
   reLaunch, redirectTo, resetPageStack, screenRow, switchTab, tabRows,
 } from './pageStack'
-export { exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
+export { exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage, usePageScroll, type PageScroll } from './lifecycle'
+export { codeNotFetched, fetchCode } from './screenFetch'
 export { default as PageHost } from './PageHost.vue'

@@ -1,11 +1,13 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedback } from '../feedback'
 import PageHost from './PageHost.vue'
 import { exposePageData, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import {
   getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, reLaunch, redirectTo, switchTab,
 } from './pageStack'
+import { entryScriptOf } from './screenFetch'
 import type { ScreenLoader, ScreenRow } from './types'
 
 const events: string[] = []
@@ -102,6 +104,32 @@ describe('page stack', () => {
     expect(await redirectTo({ url: 'nowhere' })).toBe(false)
     expect(await reLaunch({ url: '/pages/nowhere' })).toBe(false)
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('a screen whose code cannot be fetched opens nothing, says so as a lost request, and is fetched again on the next tap', async () => {
+    const real = loaders['pages/index/register']
+    let refuse = true
+    installScreens(rows, {
+      ...loaders,
+      'pages/index/register': () => (refuse ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : real()),
+    }, loaders['pages/index/login'])
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await navigateTo({ url: '/pages/index/register' })).toBe(false)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(events).toEqual([])
+    expect(feedback.state.toast).toMatchObject({ title: 'pages/index/register，网络请求失败', icon: 'none' })
+    expect(feedback.history.at(-1)).toMatchObject({ duration: 5000 })
+    refuse = false
+    expect(await navigateTo({ url: '/pages/index/register' })).toBe(true)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/index/register'])
+  })
+
+  it('reads the entry script a served page names', () => {
+    const page = '<!doctype html><html><head><script type="module" crossorigin src="/assets/index-B2.js"></script></head><body></body></html>'
+    expect(entryScriptOf(page, 'https://shop.example/app/')).toBe('https://shop.example/assets/index-B2.js')
+    expect(entryScriptOf('<html><body>502 Bad Gateway</body></html>', 'https://shop.example/')).toBeNull()
   })
 
   it('decodes query values exactly once', async () => {

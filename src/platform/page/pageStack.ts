@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { resolveUrl } from './resolveUrl'
+import { codeNotFetched } from './screenFetch'
 import type { PageHooks, PageInstance, Query, ScreenLoader, ScreenRow } from './types'
 
 interface Screen {
@@ -54,10 +55,19 @@ export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K,
   }
 }
 
+/** Undefined when the path is not in the table or its code could not be fetched: the stack stays as it was. */
 async function createPage(path: string, options: Query): Promise<PageInstance | undefined> {
   const screen = screens.get(path)
   if (!screen) return undefined
-  const module = await screen.load()
+  let module: Awaited<ReturnType<ScreenLoader>>
+  try {
+    // Not kept when it fails: the next navigation to the screen fetches it again.
+    module = await screen.load()
+  } catch (err) {
+    console.warn(`[page ${path}] code not fetched`, err)
+    void codeNotFetched(path)
+    return undefined
+  }
   return reactive({
     id: nextId++,
     route: path,
@@ -109,7 +119,7 @@ export interface NavigateOptions {
   url: string
 }
 
-/** Each resolves true when the screen opened; false when the path is not in the table. */
+/** Each resolves true when the screen opened; false when the path is not in the table or its code could not be fetched. */
 export function navigateTo({ url }: NavigateOptions): Promise<boolean> {
   const resolved = target(url)
   return serial(async () => {

@@ -1,4 +1,4 @@
-import { PlatformError } from '../platformError'
+import { browserFailure, PlatformError } from '../platformError'
 import { swappable } from '../swappable'
 
 /** The app's permission settings by setting name ("scope.bluetooth", "scope.userLocation"). */
@@ -23,6 +23,8 @@ export interface PermissionsApi {
  * position through the permissions query and the position prompt. A browser has no settings screen
  * to open, so the settings come back as they stand.
  */
+const SOURCE = 'platform/permissions'
+
 export function createBrowserPermissions(): PermissionsApi {
   async function bluetoothOn(): Promise<boolean> {
     const bt = typeof navigator === 'undefined' ? undefined : navigator.bluetooth
@@ -51,15 +53,15 @@ export function createBrowserPermissions(): PermissionsApi {
     async authorize(scope) {
       if (scope === 'scope.bluetooth') {
         if (await bluetoothOn()) return { errMsg: 'authorize:ok' }
-        throw new PlatformError('denied', 'authorize:fail bluetooth not available')
+        throw browserFailure(SOURCE, 'denied', '此浏览器不支持蓝牙或蓝牙未开启', 'authorize:fail bluetooth not available')
       }
       if (scope === 'scope.userLocation') {
         await new Promise<void>((resolve, reject) =>
-          navigator.geolocation.getCurrentPosition(() => resolve(), (e) => reject(new PlatformError('denied', `authorize:fail ${e.message}`))),
+          navigator.geolocation.getCurrentPosition(() => resolve(), (e) => reject(browserFailure(SOURCE, 'denied', '未获得定位权限', `authorize:fail ${e.message}`))),
         )
         return { errMsg: 'authorize:ok' }
       }
-      throw new PlatformError('unknown-scope', `authorize:fail unknown scope ${scope}`)
+      throw browserFailure(SOURCE, 'unknown-scope', '不支持的权限', `authorize:fail unknown scope ${scope}`)
     },
     openSetting: () => settings('openSetting:ok'),
   }

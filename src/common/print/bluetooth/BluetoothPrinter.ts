@@ -1,6 +1,6 @@
 import { log } from '@/common/log'
 import {
-  bluetooth, type CharacteristicValue, type DeviceFoundReport, type FoundDevice, type GattCharacteristic,
+  bluetooth, type AdapterState, type CharacteristicValue, type DeviceFoundReport, type FoundDevice, type GattCharacteristic,
 } from '@/platform/bluetooth'
 import { storage } from '@/platform/storage'
 import { UNKNOWN_CLASS, classify } from './deviceClasses'
@@ -86,6 +86,7 @@ export class BluetoothPrinter {
   scanning = false
 
   private foundListener?: (report: DeviceFoundReport) => void
+  private discoveryListener?: (state: AdapterState) => void
 
   /** The stored text of one field of the printer record ('' when none); also loads it into this driver. */
   getPrintDataByStorage(field: string): string {
@@ -123,19 +124,30 @@ export class BluetoothPrinter {
     return report
   }
 
-  /** Starts discovery and completes at once with the live list, which fills while discovery runs. */
+  /**
+   * Starts discovery and completes at once with the live list, which fills while discovery runs.
+   * The search ends after 15 s, or sooner when the platform ends its discovery by itself (a browser
+   * searches only while its device chooser is open, or not at all without a tap).
+   */
   async searchDevices(): Promise<DeviceEntry[]> {
     this.scanning = true
+    // Made here, through whatever `this` the caller holds, so that a reactive wrapper sees the changes.
+    this.foundListener ??= (report) => this._onDeviceFound(report)
+    this.discoveryListener ??= (state) => {
+      if (!state.discovering) this.scanning = false
+    }
+    // Listening before the start: a platform may report and end its discovery within the start.
+    bluetooth.onDeviceFound(this.foundListener)
+    bluetooth.onAdapterStateChange(this.discoveryListener)
     try {
       await bluetooth.startDiscovery({ allowDuplicatesKey: false })
     } catch (e) {
       this.scanning = false
       throw e
     }
-    // Made here, through whatever `this` the caller holds, so that a reactive wrapper sees the changes.
-    this.foundListener ??= (report) => this._onDeviceFound(report)
-    bluetooth.onDeviceFound(this.foundListener)
     setTimeout(() => this.stopSearchDevices(), DISCOVERY_MS)
+    // The platform's discovery may be over already; then so is the search.
+    if (!(await bluetooth.getAdapterState()).discovering) this.scanning = false
     return this.printerDevices
   }
 

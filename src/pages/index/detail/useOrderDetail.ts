@@ -1,7 +1,13 @@
 import { reactive } from 'vue'
+import { call } from '@/api/call'
+import * as orderApi from '@/api/order'
+import * as photoApi from '@/api/photo'
+import type { FormOf } from '@/api/route'
+import * as serviceApi from '@/api/service'
 import { bd09ToGcj02 as bMapTransQQMap, calculateDistance, gcj02ToBd09 } from '@/common/geo'
 import { log } from '@/common/log'
 import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { isPickUp } from '@/common/order/orderCodes'
 import { asNumber, leadingInt, monthDayTime, type OrderInfo } from '@/common/order/orderRecord'
 import { hasData, isOk } from '@/common/replyEnvelope'
@@ -11,7 +17,7 @@ import { showLoading, hideLoading, showModal, showToast } from '@/platform/feedb
 import { location } from '@/platform/location'
 import { navigateTo, onLoad, reLaunch, type Query } from '@/platform/page'
 import { settings } from '@/settings'
-import { postRoute, toastFailure } from '../hall/hallRequest'
+import { toastFailure } from '../hall/hallRequest'
 import { contactHotline } from '../hall/hotline'
 import { MAP_ICON } from '../hall/hallPictures'
 import { detailAddress, farDeliveryText, freeOrderText, goodsCount, memberCheck, modeFlags } from './detailRules'
@@ -43,26 +49,24 @@ export function useOrderDetail() {
     pickUpCode: '',
     isVisible: false,
     agreementSelected: false,
-    /** A settlement is under way, or has succeeded: further taps are ignored. */
-    settling: false,
+    /** A settlement has succeeded: further taps are ignored while the app relaunches. */
     settled: false,
   })
   const upload = useUploadHost()
 
-  function getMemberInfo() {
-    return postRoute<Record<string, unknown>>('service/get-service-info', { base: 2048, order: 1 }, (reply) => {
-      if (!isOk(reply)) return toastFailure(reply)
-      const result = memberCheck((reply.data ?? {}) as Parameters<typeof memberCheck>[0])
-      state.member = result.member
-      if (result.receivedOrders !== undefined) state.receivedOrders = result.receivedOrders
-      if (result.remainingOrders !== undefined) state.remainingOrders = result.remainingOrders
-    })
+  async function getMemberInfo() {
+    const reply = await call(serviceApi.getServiceInfo, { base: 2048, order: 1 })
+    if (reply === null) return
+    if (!isOk(reply)) return toastFailure(reply)
+    const result = memberCheck(reply.data ?? {})
+    state.member = result.member
+    if (result.receivedOrders !== undefined) state.receivedOrders = result.receivedOrders
+    if (result.remainingOrders !== undefined) state.remainingOrders = result.remainingOrders
   }
 
-  function getSignPhoto(oId: string) {
-    return postRoute<Array<{ photUrl: string }>>('order/get-sign-photo', { ids: oId }, (reply) => {
-      if (hasData(reply) && Array.isArray(reply.data) && reply.data.length > 0) state.signPhotoArr = reply.data
-    })
+  async function getSignPhoto(oId: string) {
+    const reply = await call(orderApi.getSignPhoto, { ids: oId })
+    if (reply !== null && hasData(reply) && Array.isArray(reply.data) && reply.data.length > 0) state.signPhotoArr = reply.data
   }
 
   function applyOrder(order: OrderInfo) {
@@ -91,10 +95,10 @@ export function useOrderDetail() {
 
   async function getOrderInfo(oId: string) {
     showLoading({ title: '加载中' })
-    await postRoute<OrderInfo>('order/get-order-info', { id: oId }, (reply) => {
-      hideLoading()
-      if (hasData(reply)) applyOrder(reply.data)
-    })
+    const reply = await call(orderApi.getOrderInfo, { id: oId })
+    if (reply === null) return
+    hideLoading()
+    if (hasData(reply)) applyOrder(reply.data)
   }
 
   onLoad((query: Query) => {
@@ -130,13 +134,13 @@ export function useOrderDetail() {
     else void reLaunch({ url: `${HOME}?page=2` })
   }
 
-  async function orderBalance(form: Record<string, unknown>, far: boolean) {
-    await postRoute('order/order-balance', form, (reply) => {
-      if (!isOk(reply)) return toastFailure(reply)
-      state.settled = true
-      if (far && !state.member) void jumpInfo()
-      else settledToast()
-    })
+  async function orderBalance(form: FormOf<typeof orderApi.orderBalance>, far: boolean) {
+    const reply = await call(orderApi.orderBalance, form)
+    if (reply === null) return
+    if (!isOk(reply)) return toastFailure(reply)
+    state.settled = true
+    if (far && !state.member) void jumpInfo()
+    else settledToast()
   }
 
   async function getSelfLocation() {
@@ -159,7 +163,7 @@ export function useOrderDetail() {
       return
     }
     const bd = qqMapTransBMap(phonePos.lng, phonePos.lat)
-    const form: Record<string, unknown> = { oid: order.oId, lng: bd.lng, lat: bd.lat, again: state.agreementSelected ? 1 : 0 }
+    const form: FormOf<typeof orderApi.orderBalance> = { oid: order.oId, lng: bd.lng, lat: bd.lat, again: state.agreementSelected ? 1 : 0 }
     const pickUp = isPickUp(order)
     if (pickUp) {
       form.self = state.pickUpCode
@@ -184,15 +188,9 @@ export function useOrderDetail() {
   }
 
   /** "确认送达": one settlement at a time, and none after one succeeded. */
-  async function service() {
-    if (state.settling || state.settled) return
-    state.settling = true
-    try {
-      await confirmDelivery()
-    } finally {
-      state.settling = false
-    }
-  }
+  const service = oneAtATime(async () => {
+    if (!state.settled) await confirmDelivery()
+  })
 
   const goIndex = () => reLaunch({ url: HOME })
   const getMore = () => navigateTo({ url: `/pages/index/new?url=${encodeURIComponent(settings.joinPageUrl)}` })
@@ -201,8 +199,9 @@ export function useOrderDetail() {
   const radioClick = () => { state.agreementSelected = !state.agreementSelected }
 
   /** Asks the server where a picture was taken; no control calls it and the reply is only logged. */
-  function getLocation(url: string) {
-    return postRoute('photo/get-location', { url }, (reply) => log('info', 'pages/index/orderDetail', reply))
+  async function getLocation(url: string) {
+    const reply = await call(photoApi.getLocation, { url })
+    if (reply !== null) log('info', 'pages/index/orderDetail', reply)
   }
 
   /** Takes the first file of a file-input event for a preview step the screen does not have. */

@@ -1,9 +1,11 @@
+import * as addressApi from '@/api/address'
+import { call } from '@/api/call'
+import * as thirdpartyApi from '@/api/thirdparty'
 import { getLoginRecord } from '@/common/loginRecord'
 import { asNumber, type NumLike } from '@/common/order/orderRecord'
 import { hasData } from '@/common/replyEnvelope'
 import { showModal } from '@/platform/feedback'
 import { location, LOCATION_SCOPE } from '@/platform/location'
-import { postRoute } from './hallRequest'
 
 export interface DistanceTarget {
   caId: NumLike
@@ -19,22 +21,18 @@ export interface DistanceSink {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-function tripDist(target: DistanceTarget, lngS: NumLike, latS: NumLike, sink: DistanceSink) {
+async function tripDist(target: DistanceTarget, lngS: NumLike, latS: NumLike, sink: DistanceSink) {
   const record = getLoginRecord()
-  return postRoute<number | string>('address/cycling-distance', {
+  const reply = await call(addressApi.cyclingDistance, {
     caId: target.caId, fId: record?.id, lng_s: lngS, lat_s: latS, lng_d: target.lng, lat_d: target.lat,
-  }, (reply) => {
-    if (hasData(reply) && sink.current()) sink.set(asNumber(reply.data) / 1000)
   })
+  if (reply !== null && hasData(reply) && sink.current()) sink.set(asNumber(reply.data) / 1000)
 }
 
 /** The device's GCJ-02 position goes to BD-09 through the server before the route is measured. */
-function changeBaidu(target: DistanceTarget, lng: number, lat: number, sink: DistanceSink) {
-  return postRoute<{ lng: NumLike; lat: NumLike }>('thirdparty/coordinate-to-zone', {
-    lng, lat, source: 'gcj02', dest: 'bd09ll', level: 0,
-  }, (reply) => {
-    if (hasData(reply) && sink.current()) void tripDist(target, reply.data.lng, reply.data.lat, sink)
-  })
+async function changeBaidu(target: DistanceTarget, lng: number, lat: number, sink: DistanceSink) {
+  const reply = await call(thirdpartyApi.coordinateToZone, { lng, lat, source: 'gcj02', dest: 'bd09ll', level: 0 })
+  if (reply !== null && hasData(reply) && sink.current()) void tripDist(target, reply.data.lng, reply.data.lat, sink)
 }
 
 /** A station without a position uses the device's; a refused position leads to the permission settings. */

@@ -1,14 +1,7 @@
-import { post } from '@/common/apiRequest'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { asNumber } from '@/common/order/orderRecord'
 import { replyMessage, type Reply } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
-import { apiUrl } from '@/settings'
-
-/** Posts a route with the login record's pair; the reply goes to the callback. */
-export function postRoute<T>(route: string, form: Record<string, unknown>, callback: (reply: Reply<T>) => void): Promise<boolean> {
-  return post<T>(`${apiUrl}${route}`, { ...credentials(), ...form }, callback)
-}
 
 /** The hall's failure toast: the server's message for 2 s. */
 export function toastFailure(reply: Reply<unknown>, duration = 2000): void {

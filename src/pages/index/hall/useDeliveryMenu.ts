@@ -1,13 +1,18 @@
 import { computed, reactive } from 'vue'
+import { call } from '@/api/call'
+import * as employeeApi from '@/api/employee'
+import * as orderApi from '@/api/order'
+import type { FormOf } from '@/api/route'
 import { isDeletedEmployee, MANAGER_DUTY, type EmployeeRow } from '@/common/employee'
 import { getLoginRecord } from '@/common/loginRecord'
 import { isPersonalOrder } from '@/common/order/orderCodes'
 import { asNumber, isVirtualPhone, type NumLike } from '@/common/order/orderRecord'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk } from '@/common/replyEnvelope'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
 import { phone } from '@/platform/phone'
-import { postRoute, toastFailure } from './hallRequest'
+import { toastFailure } from './hallRequest'
 import { contactHotline } from './hotline'
 
 const TEL_LABEL = '联系电话:'
@@ -76,36 +81,36 @@ export function useDeliveryMenu(host: DeliveryMenuHost) {
     return host.loadOrder(oId)
   }
 
-  function getInfo() {
+  async function getInfo() {
     menu.staffArray = []
     menu.staffArray1 = []
-    return postRoute<EmployeeRow[]>('employee/get-list', { base: 16, normal: 1 }, (reply) => {
-      if (!hasData(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return
-      const { names, ids } = transferTargets(reply.data)
-      menu.staffArray = names
-      menu.staffArray1 = ids
-    })
+    const reply = await call(employeeApi.getList, { base: 16, normal: 1 })
+    if (reply === null || !hasData(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return
+    const { names, ids } = transferTargets(reply.data)
+    menu.staffArray = names
+    menu.staffArray1 = ids
   }
 
   const transferClick = () => { menu.transferVisible = true }
   const close = () => { menu.transferVisible = false }
 
-  function orderTrans(type: 0 | 1, employeeId?: NumLike) {
-    const form: Record<string, unknown> = { id: menu.orderId, type, reason: type === 1 ? '水站内部转单' : '水站退单' }
+  /** Transfer or give-back: one at a time, so a second tap on a name sends no second transfer. */
+  const orderTrans = oneAtATime(async (type: 0 | 1, employeeId?: NumLike) => {
+    const form: FormOf<typeof orderApi.orderTrans> = { id: menu.orderId, type, reason: type === 1 ? '水站内部转单' : '水站退单' }
     if (employeeId !== undefined && employeeId !== '') form.neid = employeeId
     if (type === 1) form.nfid = getLoginRecord()?.id
-    return postRoute('order/order-trans', form, (reply) => {
-      if (!isOk(reply)) return toastFailure(reply)
-      showToast({
-        title: type === 1 ? '转单成功！' : '退单成功！', icon: 'none', duration: 2000,
-        success: () => {
-          if (type === 1) close()
-          else host.hideService()
-          void host.reloadDelivering()
-        },
-      })
+    const reply = await call(orderApi.orderTrans, form)
+    if (reply === null) return
+    if (!isOk(reply)) return toastFailure(reply)
+    showToast({
+      title: type === 1 ? '转单成功！' : '退单成功！', icon: 'none', duration: 2000,
+      success: () => {
+        if (type === 1) close()
+        else host.hideService()
+        void host.reloadDelivering()
+      },
     })
-  }
+  })
 
   /** A name chosen in the transfer picker goes at once, without a confirmation. */
   function bindPickerChange(index: number) {
@@ -123,15 +128,15 @@ export function useDeliveryMenu(host: DeliveryMenuHost) {
     phone.makePhoneCall({ phoneNumber: menu.titleTel.slice(TEL_LABEL.length) })
   }
 
-  function reacquireTel() {
+  async function reacquireTel() {
     const none = () => showToast({ title: '无法获取新号码！', icon: 'none', duration: 2000 })
-    return postRoute<{ phone?: string }>('order/get-new-phone', { id: menu.orderId }, (reply) => {
-      const number = hasData(reply) ? reply.data.phone : undefined
-      if (number === undefined || number === null) return none()
-      menu.titleTel = TEL_LABEL + number
-      if (String(number) !== '') phone.makePhoneCall({ phoneNumber: String(number) })
-      else none()
-    })
+    const reply = await call(orderApi.getNewPhone, { id: menu.orderId })
+    if (reply === null) return
+    const number = hasData(reply) ? reply.data.phone : undefined
+    if (number === undefined || number === null) return none()
+    menu.titleTel = TEL_LABEL + number
+    if (String(number) !== '') phone.makePhoneCall({ phoneNumber: String(number) })
+    else none()
   }
 
   const transferClick1 = () => { menu.supportVisible = true }

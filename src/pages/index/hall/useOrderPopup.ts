@@ -1,20 +1,23 @@
 import { computed, reactive } from 'vue'
+import { call } from '@/api/call'
+import * as orderApi from '@/api/order'
 import { bd09ToGcj02 } from '@/common/geo'
 import { getLoginRecord } from '@/common/loginRecord'
-import { hasReturnableBuckets, isTaken } from '@/common/order/orderCodes'
+import { hasReturnableBuckets, isTaken, OrderState } from '@/common/order/orderCodes'
 import { asNumber, monthDayTime, shownAddress, type GoodsLine, type NumLike, type OrderInfo } from '@/common/order/orderRecord'
-import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
+import { oneAtATime } from '@/common/oneAtATime'
+import { hasData, isEnvelope, isOk, replyMessage } from '@/common/replyEnvelope'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/page'
+import { fetchCode, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { findCustomerDistance } from './customerDistance'
-import { postRoute } from './hallRequest'
 import type { RouteTarget } from './mapRoutes'
 
 // The log-in library comes with the grab of an account without a store, its only road in the hall.
-const doAuth = () => import('./hallAuth').then((m) => m.doAuth())
-const getWeChatMiniPhoneNumber = (event: { detail?: Record<string, unknown> }) =>
-  import('./hallAuth').then((m) => m.getWeChatMiniPhoneNumber(event))
+const hallAuth = () => fetchCode('pages/index/hall/hallAuth', () => import('./hallAuth'))
+const doAuth = async () => (await hallAuth())?.doAuth()
+const getWeChatMiniPhoneNumber = async (event: { detail?: Record<string, unknown> }) =>
+  (await hallAuth())?.getWeChatMiniPhoneNumber(event)
 
 /** Another station took the order first. */
 export const TAKEN_STATUS = 1620
@@ -131,20 +134,17 @@ export function useOrderPopup(host: PopupHost) {
   }
 
   /** Loads one order: a number is sent as `id`, a lookup code as `code`. */
-  function getOrderInfo(key: NumLike) {
+  async function getOrderInfo(key: NumLike) {
     const mine = ++ticket
     clearFields()
     popup.loaded = false
     popup.loading = true
     popup.newOrderId = key
     const form = typeof key === 'number' ? { id: key } : { code: key }
-    return postRoute<OrderInfo>('order/get-order-info', form, (reply) => {
-      if (mine !== ticket) return
-      popup.loading = false
-      if (hasData(reply)) fill(reply.data, mine)
-    }).then((arrived) => {
-      if (mine === ticket && !arrived) popup.loading = false
-    })
+    const reply = await call(orderApi.getOrderInfo, form)
+    if (mine !== ticket) return
+    popup.loading = false
+    if (reply !== null && hasData(reply)) fill(reply.data, mine)
   }
 
   /** A grab or awaiting row tapped: the popup opens at once, empty and loading, for this order. */
@@ -160,29 +160,34 @@ export function useOrderPopup(host: PopupHost) {
   }
 
   async function changeOrder(oId: NumLike) {
-    await postRoute('order/change-order-status', { oid: oId, status: 5 }, (reply) => {
-      storage.removeSync('code')
-      if (isOk(reply)) {
-        void host.reload(2)
-        void navigateTo({ url: `/pages/index/orderDetail?state=1&oId=${encodeURIComponent(String(oId))}` })
-        return
-      }
-      if ((reply as { status?: unknown } | null)?.status === TAKEN_STATUS) {
-        showToast({
-          title: '该笔订单已被抢！', icon: 'none', duration: 2000,
-          success: () => {
-            popup.visible = false
-            void host.reload(host.currentTab())
-          },
-        })
-        return
-      }
-      showToast({ title: replyMessage(reply), icon: 'none', duration: 8000 })
-    })
+    const reply = await call(orderApi.changeOrderStatus, { oid: oId, status: 5 })
+    if (reply === null) return
+    storage.removeSync('code')
+    if (isOk(reply)) {
+      // The popup stays open under the detail: it shows the order as ours now, without "我来抢单".
+      if (String(popup.newOrderId) === String(oId)) Object.assign(popup, { orderStatus: OrderState.TAKEN, same: true })
+      void host.reload(2)
+      void navigateTo({ url: `/pages/index/orderDetail?state=1&oId=${encodeURIComponent(String(oId))}` })
+      return
+    }
+    if (isEnvelope(reply) && reply.status === TAKEN_STATUS) {
+      showToast({
+        title: '该笔订单已被抢！', icon: 'none', duration: 2000,
+        success: () => {
+          popup.visible = false
+          void host.reload(host.currentTab())
+        },
+      })
+      return
+    }
+    showToast({ title: replyMessage(reply), icon: 'none', duration: 8000 })
   }
 
-  /** "我来抢单": a returnable-bucket order asks first while the deposit is not fully paid. */
-  async function receivingOrders(oId: NumLike) {
+  /**
+   * "我来抢单": a returnable-bucket order asks first while the deposit is not fully paid. One grab
+   * at a time, the question included, so a second tap sends no second request.
+   */
+  const receivingOrders = oneAtATime(async (oId: NumLike) => {
     if (host.isGuest()) return doAuth()
     popup.needTap = hasReturnableBuckets(popup.orderList) ? 1 : 0
     const { remainingBond, bond } = host.deposit()
@@ -196,7 +201,7 @@ export function useOrderPopup(host: PopupHost) {
       if (!confirm) return
     }
     await changeOrder(oId)
-  }
+  })
 
 
   const serviceFee = () => { popup.isVisible = true }

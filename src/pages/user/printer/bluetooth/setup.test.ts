@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bluetooth, PRINTER_SERVICE, PRINTER_WRITE, type SimulatedBluetooth } from '@/platform/bluetooth'
+import { bluetooth, createWebBluetooth, PRINTER_SERVICE, PRINTER_WRITE, type SimulatedBluetooth } from '@/platform/bluetooth'
 import { canvas, simulatedLogo, type createSimulatedCanvas } from '@/platform/canvas'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/page'
@@ -64,6 +64,22 @@ describe('printer set-up screen', () => {
     expect(app.nearby()).toEqual(['print.png Printer001', 'Airpods.png AirPods Pro', 'phone1.png 小米手机', 'print.png Printer-Busy'])
     await app.wait(15_000)
     expect(app.button('继续搜索').exists()).toBe(true)
+  })
+
+  it('in a browser, which searches only on a tap, the first visit lists the devices allowed before and ends its search at once', async () => {
+    const allowed = [{ id: 'WEB:01', name: 'Printer001', addEventListener() {} }]
+    const central = { getAvailability: async () => true, getDevices: async () => allowed, addEventListener() {} }
+    bluetooth.use(createWebBluetooth(central as unknown as Bluetooth))
+    const nav = navigator as { userActivation?: unknown }
+    Object.defineProperty(nav, 'userActivation', { value: { isActive: false }, configurable: true })
+    try {
+      const app = await open()
+      expect(app.button('继续搜索').classes()).not.toContain('setup__button--busy')
+      expect(app.text()).not.toContain('正在搜索附近蓝牙设备...')
+      expect(app.nearby()).toEqual(['print.png Printer001'])
+    } finally {
+      delete nav.userActivation
+    }
   })
 
   it('pairs a connected printer: record written, moved from the nearby list to "已连接设备"', async () => {

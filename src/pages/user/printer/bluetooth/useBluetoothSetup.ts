@@ -46,7 +46,8 @@ export function useBluetoothSetup() {
     }
   }
 
-  watch(() => printer.scanning, (scanning) => { state.bleSearch = scanning })
+  // In step with every change: a search that ends within its own start must not leave "停止搜索" up.
+  watch(() => printer.scanning, (scanning) => { state.bleSearch = scanning }, { flush: 'sync' })
   watch(() => printer.printerDevices, (list) => takeDevices(list), { deep: true })
 
   function getDevice() {

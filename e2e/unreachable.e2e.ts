@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test'
+import { DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+
+const DETAIL_CODE = '**/assets/orderDetail-*'
+const hall = (page: Page) => page.locator('section[data-route="pages/index/index"]')
+const toast = (page: Page) => page.getByTestId('toast')
+
+/** "订单详情" from the menu of the first delivering order. */
+async function openDetailFromMenu(page: Page) {
+  await hall(page).getByRole('tab', { name: '派送中' }).click()
+  await hall(page).getByTestId('delivering-row').first().click()
+  await hall(page).getByTestId('delivery-menu').getByText('订单详情', { exact: true }).click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page)
+  await skipConsent(page)
+})
+
+test.describe('a screen whose code cannot be fetched', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedLogin(page)
+    await page.goto('/')
+    await expectTopRoute(page, 'pages/index/index')
+  })
+
+  test('lost on the way: says so as a lost request, opens nothing, and the next tap opens it', async ({ page }) => {
+    await page.route(DETAIL_CODE, (route) => route.abort('internetdisconnected'))
+    await openDetailFromMenu(page)
+    await expect(toast(page)).toHaveText('pages/index/orderDetail，网络请求失败')
+    expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index'])
+
+    await page.unroute(DETAIL_CODE)
+    await openDetailFromMenu(page)
+    await expectTopRoute(page, 'pages/index/orderDetail')
+    await expect(topScreen(page)).toContainText('订单编号：')
+  })
+
+  test('gone with a new build: the app reloads once and starts at the hall', async ({ page }) => {
+    await page.route(DETAIL_CODE, (route) => route.fulfill({ status: 404, body: 'not found' }))
+    // The server now hands out a page of another build; the browser itself still runs the old one.
+    await page.route((url) => url.pathname === '/', async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue()
+      const served = await route.fetch()
+      const html = (await served.text()).replace(/src="\/assets\/index-[^"]+\.js"/, 'src="/assets/index-NEWBUILD.js"')
+      return route.fulfill({ response: served, body: html })
+    })
+    const starts: string[] = []
+    page.on('load', (loaded) => starts.push(loaded.url()))
+    await page.evaluate(() => { (window as unknown as { __before: boolean }).__before = true })
+
+    await openDetailFromMenu(page)
+    await expect.poll(() => starts.length).toBe(1)
+    await expectTopRoute(page, 'pages/index/index')
+    expect(await page.evaluate(() => (window as unknown as { __before?: boolean }).__before)).toBeUndefined()
+    await expect(hall(page).getByRole('tab', { name: '抢单大厅' })).toHaveAttribute('aria-selected', 'true')
+
+    // Still gone after the reload: no second reload, the lost-request toast instead.
+    await openDetailFromMenu(page)
+    await expect(toast(page)).toHaveText('pages/index/orderDetail，网络请求失败')
+    expect(starts).toHaveLength(1)
+    expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index'])
+  })
+})
+
+test('a reply that is not the envelope, or has no message, says "服务器繁忙，请稍后再试"', async ({ page }) => {
+  const replies = [
+    { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>' },
+    { status: 200, contentType: 'text/html', body: '' },
+    { status: 500, contentType: 'application/json', body: '{"status":500}' },
+  ]
+  let answer = replies[0]
+  await page.route('**/index.php?r=client/client-login', (route) => route.fulfill(answer))
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/login')
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('输入手机号').fill(DEMO.phone)
+  await screen.getByPlaceholder('输入账户密码').fill(DEMO.password)
+  await screen.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  for (const reply of replies) {
+    answer = reply
+    const replied = page.waitForResponse((res) => res.url().includes('r=client/client-login'))
+    await screen.getByRole('button', { name: '登录' }).click()
+    await replied
+    await expect(toast(page)).toHaveText('服务器繁忙，请稍后再试')
+    await expect(toast(page)).toBeHidden()
+  }
+  await expectTopRoute(page, 'pages/index/login')
+})
