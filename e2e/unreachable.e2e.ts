@@ -63,6 +63,28 @@ test.describe('a screen whose code cannot be fetched', () => {
   })
 })
 
+test.describe('a popup whose code cannot be fetched', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedLogin(page)
+    await page.goto('/')
+    await expectTopRoute(page, 'pages/index/index')
+  })
+
+  test('lost on the way: the popup stays closed, says so as a lost request, and the next tap opens it', async ({ page }) => {
+    const PICKER_CODE = '**/assets/RangePicker-*.js'
+    await page.route(PICKER_CODE, (route) => route.abort('internetdisconnected'))
+    await hall(page).getByTestId('range-picker').click()
+    await expect(toast(page)).toHaveText('components/hall-popups/RangePicker，网络请求失败')
+    await expect(page.locator('.van-picker')).toHaveCount(0)
+
+    await page.unroute(PICKER_CODE)
+    await hall(page).getByTestId('range-picker').click()
+    await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
+  })
+})
+
 test('a reply that is not the envelope, or has no message, says "服务器繁忙，请稍后再试"', async ({ page }) => {
   const replies = [
     { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>' },
