@@ -17,7 +17,9 @@ import { build } from 'vite'
 import { freshPage, launchChromium, median, THROTTLED, type Conditions } from './support/chromium'
 import { demoLoginRecord, root, startStandIn } from './support/standIn'
 
+// BENCH_ROUNDS=6 for a quick look; BENCH_ONLY=throttled or unthrottled for one of the two.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20)
+const ONLY = process.env.BENCH_ONLY
 
 /** Where a page's tabs are: drawn at all (`painted`), and live, with their handlers (`live`). */
 interface Variant {
@@ -57,15 +59,14 @@ async function buildPages(out: string): Promise<void> {
   await writeFile(join(out, 'bench-static/index.html'), await staticPage())
 }
 
-/** The title bar and tabs as the start shell draws them, in one file of plain HTML and CSS. */
+/** The title bar and tabs as index.html's start shell draws them, with its style, and nothing else. */
 async function staticPage(): Promise<string> {
   const window = new Window()
   const page = new window.DOMParser().parseFromString(await readFile(join(root, 'index.html'), 'utf8'), 'text/html')
   const shell = page.getElementById('lv-shell')!.outerHTML
-  const head = [...page.head.querySelectorAll('meta')].map((m) => m.outerHTML).join('')
+  const head = [...page.head.querySelectorAll('meta, style')].map((m) => m.outerHTML).join('')
   await window.happyDOM.close()
-  const css = await readFile(join(root, 'public/start-shell.css'), 'utf8')
-  return `<!doctype html><html lang="zh-CN" class="lv-shell-on"><head>${head}<title>Lirvane</title><style>${css}</style></head><body>${shell}</body></html>`
+  return `<!doctype html><html lang="zh-CN" class="lv-shell-on"><head>${head}<title>Lirvane</title></head><body>${shell}</body></html>`
 }
 
 /**
@@ -170,7 +171,7 @@ async function main() {
       const record = await demoLoginRecord(standIn.origin)
       const table: string[] = []
       let firstFiles: Map<string, string[]> | undefined
-      for (const [label, conditions] of [['throttled', THROTTLED], ['unthrottled', null]] as const) {
+      for (const [label, conditions] of ([['throttled', THROTTLED], ['unthrottled', null]] as const).filter(([name]) => !ONLY || name === ONLY)) {
         const runs = new Map<string, Marks[]>(VARIANTS.map((v) => [v.name, []]))
         // One warm-up load each, then rounds that take the pages in alternating order.
         for (const v of VARIANTS) await measure(browser, standIn.origin, record, v, conditions)

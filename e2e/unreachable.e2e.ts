@@ -12,6 +12,13 @@ async function openDetailFromMenu(page: Page) {
   await hall(page).getByTestId('delivery-menu').getByText('订单详情', { exact: true }).click()
 }
 
+/** The demo station logged in, on the hall. */
+async function startOnHall(page: Page) {
+  await seedLogin(page)
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
   await skipConsent(page)
@@ -19,9 +26,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('a screen whose code cannot be fetched', () => {
   test.beforeEach(async ({ page }) => {
-    await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await startOnHall(page)
   })
 
   test('lost on the way: says so as a lost request, opens nothing, and the next tap opens it', async ({ page }) => {
@@ -65,9 +70,7 @@ test.describe('a screen whose code cannot be fetched', () => {
 
 test.describe('a popup whose code cannot be fetched', () => {
   test.beforeEach(async ({ page }) => {
-    await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await startOnHall(page)
   })
 
   test('lost on the way: the popup stays closed, says so as a lost request, and the next tap opens it', async ({ page }) => {
