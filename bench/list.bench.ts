@@ -7,16 +7,13 @@
  *
  *   npx tsx bench/list.bench.ts [--before <ref>] [--rows 2000]
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const API = '/2/backend/web/index.php?r='
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { launchChromium, median, PHONE } from './support/chromium'
+import { demoLoginRecord, root, startStandIn } from './support/standIn'
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`)
@@ -49,42 +46,12 @@ function buildCommit(ref: string): string {
   return out
 }
 
-interface StandIn {
-  base: string
-  child: ChildProcess
-}
-
-async function startStandIn(dist: string): Promise<StandIn> {
-  const port = 5200 + Math.floor(Math.random() * 700)
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), STAND_IN_TEST_CONTROL: '1', STAND_IN_DIST: dist },
-    stdio: 'ignore',
-  })
-  const base = `http://127.0.0.1:${port}`
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${base}/__health`)).ok) return { base, child }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 50))
-  }
-  child.kill()
-  throw new Error('the stand-in did not start')
-}
-
 async function seedHall(base: string): Promise<Record<string, unknown>> {
   await fetch(`${base}/__test/reset`, { method: 'POST' })
   const probe = (await (await fetch(`${base}/__test/seed-grab-hall?count=0`)).json()) as { grabHall: number }
   const seeded = (await (await fetch(`${base}/__test/seed-grab-hall?count=${ROWS - probe.grabHall}`)).json()) as { grabHall: number }
   if (seeded.grabHall !== ROWS) throw new Error(`the grab hall holds ${seeded.grabHall} orders, not ${ROWS}`)
-  const res = await fetch(`${base}${API}client/client-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ userName: '13800000000', password: 'demo123', loginType: '0', token: '3' }),
-  })
-  return ((await res.json()) as { data: Record<string, unknown> }).data
+  return demoLoginRecord(base)
 }
 
 const HALL = 'section[data-route="pages/index/index"]'
@@ -194,12 +161,6 @@ async function tapTimes(page: Page): Promise<{ open: number[]; close: number[] }
   return { open: taps.filter((t) => t.kind === 'open').map((t) => t.ms), close: taps.filter((t) => t.kind === 'close').map((t) => t.ms) }
 }
 
-const median = (values: number[]) => {
-  if (values.length === 0) return NaN
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
 interface Figures {
   rows: number
   pages: number
@@ -218,12 +179,10 @@ interface Figures {
 }
 
 async function measure(browser: Browser, dist: string): Promise<Figures> {
-  const standIn = await startStandIn(dist)
+  const standIn = await startStandIn(dist, { testControl: true })
   try {
-    const login = await seedHall(standIn.base)
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN',
-    })
+    const login = await seedHall(standIn.origin)
+    const context = await browser.newContext(PHONE)
     // tsx names the functions it compiles through a helper the page does not have.
     await context.addInitScript('window.__name = (f) => f')
     await context.addInitScript((record) => {
@@ -233,7 +192,7 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    await page.goto(`${standIn.base}/`)
+    await page.goto(`${standIn.origin}/`)
     await page.locator(`${HALL} [data-testid=grab-row]`).first().waitFor()
     const { pages, stalledAt } = await pageThrough(page, cdp)
     const rows = await loadedRows(page)
@@ -254,7 +213,7 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
       firstTask: task.first, lastTask: task.last, firstWork: work.first, lastWork: work.last, firstWall: wall.first, lastWall: wall.last,
     }
   } finally {
-    standIn.child.kill()
+    await standIn.stop()
   }
 }
 
@@ -281,10 +240,7 @@ async function main() {
   const after = join(work, 'dist-now')
   build(root, after)
   const before = BEFORE ? buildCommit(BEFORE) : undefined
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  })
+  const browser = await launchChromium()
   try {
     const columns: Array<[string, Figures]> = []
     if (before) columns.push([`before (${BEFORE})`, await measure(browser, before)])

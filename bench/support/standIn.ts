@@ -21,12 +21,15 @@ export interface StandIn {
   stop(): Promise<void>
 }
 
-/** The stand-in server on a port of its own, serving `dist`; node runs it directly so that its pid is the server's. */
-export async function startStandIn(dist: string): Promise<StandIn> {
+/**
+ * The stand-in server on a port of its own, serving `dist`, with its test control routes when asked;
+ * node runs it directly so that its pid is the server's.
+ */
+export async function startStandIn(dist: string, { testControl = false } = {}): Promise<StandIn> {
   const port = await freePort()
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STAND_IN_DIST: dist },
+    env: { ...process.env, PORT: String(port), STAND_IN_DIST: dist, STAND_IN_TEST_CONTROL: testControl ? '1' : '0' },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const origin = `http://127.0.0.1:${port}`
