@@ -1,3 +1,4 @@
+import { log } from './log'
 import { system } from '@/platform/system'
 
 export interface PageSizeRule {
@@ -45,4 +46,38 @@ export function advancePage(paging: Paging): boolean {
   if (paging.pageNum + 1 >= paging.pageTotal) return false
   paging.pageNum += 1
   return true
+}
+
+/** The measures of a scrolled list area that tell how far its end is. */
+export interface ScrollArea {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+}
+
+/**
+ * The next-page step of a list, one page at a time: moves on and loads while pages are left and no
+ * page is on its way. A list that scrolls inside an area of its own drives it from that area's
+ * scroll events, which step on once its end is within `distance` px; the screen's reach-bottom
+ * hook drives the same step.
+ *
+ *   const pages = pageStepper(state.paging, loadPage)
+ *   onReachBottom(pages.next)
+ *   <div class="list" @scroll.passive="pages.onScroll">
+ */
+export function pageStepper(paging: Paging, loadPage: () => unknown, distance = 50) {
+  let underWay = false
+  const next = (): void => {
+    if (underWay || !advancePage(paging)) return
+    underWay = true
+    void Promise.resolve()
+      .then(loadPage)
+      .catch((err: unknown) => log('error', 'common/paging', 'page load failed', err))
+      .finally(() => { underWay = false })
+  }
+  const onScroll = (event: Event): void => {
+    const area = event.currentTarget as ScrollArea | null
+    if (area && area.scrollHeight - area.scrollTop - area.clientHeight <= distance) next()
+  }
+  return { next, onScroll }
 }
