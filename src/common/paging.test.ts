@@ -57,7 +57,7 @@ describe('pageStepper', () => {
 
   const settle = () => new Promise((r) => setTimeout(r))
 
-  it('steps on from a list area\'s scroll once its end is near, one page at a time, and stops at the last page', async () => {
+  it('steps on from a list area\'s scroll once its end comes near, one page at a time, and stops at the last page', async () => {
     const paging: Paging = { pageNum: 0, pageSize: 10, pageTotal: 3 }
     const loads: number[] = []
     let finish: () => void = () => {}
@@ -76,12 +76,15 @@ describe('pageStepper', () => {
     expect(loads).toEqual([1])
     finish()
     await settle()
-    pages.onScroll(area(400))
+    // Page 1's rows made the content longer: a scroll near its new end asks for page 2.
+    pages.onScroll(area(760, 1400))
     await settle()
+    expect(loads).toEqual([1, 2])
     finish()
     await settle()
+    pages.onScroll(area(200, 1800))
+    pages.onScroll(area(1160, 1800))
     pages.next()
-    pages.onScroll(area(400))
     await settle()
     expect(loads).toEqual([1, 2])
     expect(paging.pageNum).toBe(2)

@@ -1,3 +1,4 @@
+import { createReachBottom, DEFAULT_REACH_BOTTOM_DISTANCE, type ScrollMetrics } from '@/platform/page/reachBottom'
 import { log } from './log'
 import { system } from '@/platform/system'
 
@@ -48,25 +49,19 @@ export function advancePage(paging: Paging): boolean {
   return true
 }
 
-/** The measures of a scrolled list area that tell how far its end is. */
-export interface ScrollArea {
-  scrollTop: number
-  scrollHeight: number
-  clientHeight: number
-}
-
 /**
  * The next-page step of a list, one page at a time: moves on and loads while pages are left and no
  * page is on its way. A list that scrolls inside an area of its own drives it from that area's
- * scroll events, which step on once its end is within `distance` px; the screen's reach-bottom
- * hook drives the same step.
+ * scroll events, once each time its end comes within `distance` px (as the screen's reach-bottom
+ * does); the screen's reach-bottom hook drives the same step.
  *
  *   const pages = pageStepper(state.paging, loadPage)
  *   onReachBottom(pages.next)
  *   <div class="list" @scroll.passive="pages.onScroll">
  */
-export function pageStepper(paging: Paging, loadPage: () => unknown, distance = 50) {
+export function pageStepper(paging: Paging, loadPage: () => unknown, distance = DEFAULT_REACH_BOTTOM_DISTANCE) {
   let underWay = false
+  const reached = createReachBottom(distance)
   const next = (): void => {
     if (underWay || !advancePage(paging)) return
     underWay = true
@@ -76,8 +71,8 @@ export function pageStepper(paging: Paging, loadPage: () => unknown, distance = 
       .finally(() => { underWay = false })
   }
   const onScroll = (event: Event): void => {
-    const area = event.currentTarget as ScrollArea | null
-    if (area && area.scrollHeight - area.scrollTop - area.clientHeight <= distance) next()
+    const area = event.currentTarget as ScrollMetrics | null
+    if (area && reached(area)) next()
   }
   return { next, onScroll }
 }

@@ -4,5 +4,7 @@ export {
   currentPage, getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, pageState,
   reLaunch, redirectTo, resetPageStack, screenRow, stateBelow, switchTab, tabRows,
 } from './pageStack'
-export { exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage, useStateBelow } from './lifecycle'
+export {
+  exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage, usePageScroll, useStateBelow, type PageScroll,
+} from './lifecycle'
 export { default as PageHost } from './PageHost.vue'

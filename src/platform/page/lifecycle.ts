@@ -1,8 +1,27 @@
-import { inject, provide, reactive, type InjectionKey } from 'vue'
+import { inject, provide, reactive, type InjectionKey, type Ref } from 'vue'
 import { stateBelow } from './pageStack'
 import type { PageHooks, PageInstance, Query } from './types'
 
 const PAGE: InjectionKey<PageInstance> = Symbol('page')
+
+/** Where a screen's content scrolls, for lists that draw only the rows near the window. */
+export interface PageScroll {
+  /** The scrolling element; set once the screen is drawn. */
+  area: Readonly<Ref<HTMLElement | undefined>>
+  /** The screen's bottom-reach distance in px. */
+  reachBottomDistance: number
+}
+
+const PAGE_SCROLL: InjectionKey<PageScroll> = Symbol('page scroll')
+
+export function providePageScroll(scroll: PageScroll): void {
+  provide(PAGE_SCROLL, scroll)
+}
+
+/** The scroll area of the screen this component belongs to; null outside a screen. */
+export function usePageScroll(): PageScroll | null {
+  return inject(PAGE_SCROLL, null)
+}
 
 export function providePage(page: PageInstance): void {
   provide(PAGE, page)
