@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
-import { getLoginRecord } from '@/common/loginRecord'
+import { credentials } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { photoFile, photoSlot, photoUrl } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
@@ -35,9 +35,7 @@ export function useBrandDetail() {
   const logo = photoSlot()
 
   onLoad((query) => {
-    const login = getLoginRecord()
-    state.ak = login?.ak ?? ''
-    state.sn = login?.sn ?? ''
+    Object.assign(state, credentials())
     state.id = query.id ?? ''
     const received = { name: query.name ?? '', gtName: query.gtName ?? '', tmSn: query.tmSn ?? '' }
     state.branditem1 = { ...received }

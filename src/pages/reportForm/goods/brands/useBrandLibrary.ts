@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import { isBrandLibrary } from '@/common/goods/brandRow'
-import { getLoginRecord } from '@/common/loginRecord'
+import { credentials, getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { sameId } from '@/common/sameId'
@@ -36,10 +36,8 @@ export function useBrandLibrary() {
   }
 
   onLoad(() => {
-    const login = getLoginRecord()
-    state.ak = login?.ak ?? ''
-    state.sn = login?.sn ?? ''
-    state.fid = login?.id ?? ''
+    Object.assign(state, credentials())
+    state.fid = getLoginRecord()?.id ?? ''
     void getLibrary()
   })
 

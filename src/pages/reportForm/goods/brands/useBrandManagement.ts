@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import { splitShopBrands, type BrandRow } from '@/common/goods/brandRow'
-import { getLoginRecord } from '@/common/loginRecord'
+import { credentials, getLoginRecord } from '@/common/loginRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { hasData } from '@/common/replyEnvelope'
 import { showActionSheet } from '@/platform/feedback'
@@ -24,10 +24,8 @@ export function useBrandManagement() {
   })
 
   onLoad(() => {
-    const login = getLoginRecord()
-    state.ak = login?.ak ?? ''
-    state.sn = login?.sn ?? ''
-    state.fId = login?.id ?? ''
+    Object.assign(state, credentials())
+    state.fId = getLoginRecord()?.id ?? ''
   })
 
   // Only the latest load fills the lists, however the replies arrive.

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
-import { getLoginRecord } from '@/common/loginRecord'
+import { credentials } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { photoFile, photoSlot } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
@@ -21,9 +21,7 @@ export function useNewBrand() {
   const logo = photoSlot()
 
   onLoad(() => {
-    const login = getLoginRecord()
-    state.ak = login?.ak ?? ''
-    state.sn = login?.sn ?? ''
+    Object.assign(state, credentials())
   })
 
   const chooseCategories = () => void navigateTo({ url: 'addbrand' })
