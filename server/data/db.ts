@@ -1,5 +1,7 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
+import { seedBrands, type Brand, type ShopBrand } from './brands'
+import { seedGoodsTypes, type GoodsType } from './goodsTypes'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 
@@ -30,6 +32,11 @@ export interface Db {
   customers: Customer[]
   orders: Order[]
   refunds: Refund[]
+  /** The goods categories with their attributes. */
+  goodsTypes: GoodsType[]
+  /** Library brands and applied ones, and each shop's brands by state. */
+  brands: Brand[]
+  shopBrands: ShopBrand[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -42,6 +49,8 @@ export function createDb(config: Config): Db {
     uploads: new Map(),
     payments: seedPayments(),
     ...seedOrders(),
+    goodsTypes: seedGoodsTypes(),
+    ...seedBrands(),
     nextId: () => ++counter,
   }
 }
