@@ -5,6 +5,9 @@
  * all three served by the stand-in, loaded in turn in fresh Chromium contexts at 375 × 667, throttled
  * (4× CPU, 150 ms, 1.6 Mbps) and not. Prints the medians of the alternating rounds: when the tabs are
  * painted, when tabs that answer a tap are there, and the files fetched before then.
+ * `--before <git ref>` also builds that commit and measures it in the same rounds.
+ *
+ *   npx tsx bench/firstScreen.bench.ts [--before <ref>]
  */
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -14,12 +17,14 @@ import vue from '@vitejs/plugin-vue'
 import { Window } from 'happy-dom'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
+import { buildApp, commitSources, option } from './support/builds'
 import { freshPage, launchChromium, median, THROTTLED, type Conditions } from './support/chromium'
 import { demoLoginRecord, root, startStandIn } from './support/standIn'
 
 // BENCH_ROUNDS=6 for a quick look; BENCH_ONLY=throttled or unthrottled for one of the two.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20)
 const ONLY = process.env.BENCH_ONLY
+const BEFORE = option('before')
 
 /** Where a page's tabs are: drawn at all (`painted`), and live, with their handlers (`live`). */
 interface Variant {
@@ -36,6 +41,7 @@ const VARIANTS: Variant[] = [
   { name: 'bare Vue + Vant page', path: '/bench-bare/index.html', painted: '.van-tab', live: '.van-tab' },
   { name: 'app', path: '/', painted: `#lv-shell .lv-shell__tab, ${HALL_TABS}`, live: HALL_TABS },
 ]
+if (BEFORE) VARIANTS.push({ ...VARIANTS[2], name: `app before (${BEFORE})`, path: '/bench-before/index.html' })
 
 interface Marks {
   painted: number
@@ -44,11 +50,12 @@ interface Marks {
   files: string[]
 }
 
-async function buildPages(out: string): Promise<void> {
-  const quiet = { logLevel: 'warn' as const }
-  await build({ ...quiet, root, build: { outDir: out, emptyOutDir: true } })
+/** Into `out`: the app, the bare page, the static page and, when asked, the app of another commit, unpacked in `work`. */
+async function buildPages(work: string, out: string): Promise<void> {
+  buildApp(root, out)
+  if (BEFORE) buildApp(commitSources(BEFORE, work), join(out, 'bench-before'), ['--base', '/bench-before/'])
   await build({
-    ...quiet,
+    logLevel: 'warn',
     configFile: false,
     root: join(root, 'bench/bare'),
     base: '/bench-bare/',
@@ -162,9 +169,10 @@ const fmtRatio = (value: number | undefined) => (value === undefined ? '-' : `${
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
 
 async function main() {
-  const out = await mkdtemp(join(tmpdir(), 'lirvane-bench-'))
+  const work = await mkdtemp(join(tmpdir(), 'lirvane-bench-'))
+  const out = join(work, 'dist')
   try {
-    await buildPages(out)
+    await buildPages(work, out)
     const standIn = await startStandIn(out)
     const browser = await launchChromium()
     try {
@@ -208,7 +216,7 @@ async function main() {
       await standIn.stop()
     }
   } finally {
-    await rm(out, { recursive: true, force: true })
+    await rm(work, { recursive: true, force: true })
   }
 }
 

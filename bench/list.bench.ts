@@ -7,18 +7,13 @@
  *
  *   npx tsx bench/list.bench.ts [--before <ref>] [--rows 2000]
  */
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
+import { buildApp, commitSources, option } from './support/builds'
 import { launchChromium, median, PHONE } from './support/chromium'
 import { demoLoginRecord, root, startStandIn } from './support/standIn'
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`)
-  return at >= 0 ? process.argv[at + 1] : undefined
-}
 
 const ROWS = Number(option('rows') ?? 2000)
 const BEFORE = option('before')
@@ -26,23 +21,10 @@ const TAPS = 11
 
 const work = mkdtempSync(join(tmpdir(), 'list-bench-'))
 
-function build(sourceDir: string, outDir: string) {
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: sourceDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-}
-
 /** The app of a commit, built beside the working tree with the same dependencies. */
 function buildCommit(ref: string): string {
-  const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { cwd: root, encoding: 'utf8' }).trim()
-  const source = join(work, `src-${commit.slice(0, 8)}`)
-  execFileSync('mkdir', ['-p', source])
-  const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: root, maxBuffer: 256 * 1024 * 1024 })
-  execFileSync('tar', ['-x', '-C', source], { input: archive })
-  symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'))
-  const out = join(work, `dist-${commit.slice(0, 8)}`)
-  build(source, out)
+  const out = join(work, `dist-${ref.replace(/[^\w.-]/g, '_')}`)
+  buildApp(commitSources(ref, work), out)
   return out
 }
 
@@ -238,7 +220,7 @@ function table(columns: Array<[string, Figures]>) {
 
 async function main() {
   const after = join(work, 'dist-now')
-  build(root, after)
+  buildApp(root, after)
   const before = BEFORE ? buildCommit(BEFORE) : undefined
   const browser = await launchChromium()
   try {
