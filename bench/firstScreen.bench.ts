@@ -78,10 +78,11 @@ async function staticPage(): Promise<string> {
 
 /**
  * Runs in the page before its own scripts: stores the login record and the consent, then watches
- * for the tabs. `painted` is the first contentful paint, which must show the tabs: they have to be
- * on the page before it. `live` is when the browser painted the elements of its selector, marked
- * with `elementtiming` as they appear. Reported with the files requested until then. Plain
- * JavaScript text, since the page gets it as it stands.
+ * for the tabs, reading no layout, so that the page lays itself out as it would unwatched.
+ * `painted` is the first contentful paint, which must show the tabs: they have to be in the page
+ * before it. `live` is when the browser painted the elements of its selector, marked with
+ * `elementtiming` as they appear. Reported with the files requested until then. Plain JavaScript
+ * text, since the page gets it as it stands.
  */
 const WATCH_TABS = `({ record, painted, live }) => {
   localStorage.setItem('lv:__platform_first_start_consent', 'true')
@@ -89,7 +90,6 @@ const WATCH_TABS = `({ record, painted, live }) => {
   const marks = {}
   let tabsSeen
   let liveTagged = !live
-  const visible = (selector) => [...document.querySelectorAll(selector)].filter((el) => el.getBoundingClientRect().width > 0)
   const finish = () => {
     if (marks.painted === undefined || (live && marks.live === undefined) || tabsSeen === undefined) return
     const at = Math.max(marks.painted, marks.live ?? 0)
@@ -105,8 +105,8 @@ const WATCH_TABS = `({ record, painted, live }) => {
     finish()
   }).observe({ type: 'element', buffered: true })
   const mutations = new MutationObserver(() => {
-    if (tabsSeen === undefined && visible(painted).length) tabsSeen = performance.now()
-    const tabs = liveTagged ? [] : visible(live)
+    if (tabsSeen === undefined && document.querySelector(painted)) tabsSeen = performance.now()
+    const tabs = liveTagged ? [] : document.querySelectorAll(live)
     if (tabs.length) {
       liveTagged = true
       for (const el of tabs) for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', 'live')
@@ -116,7 +116,7 @@ const WATCH_TABS = `({ record, painted, live }) => {
       finish()
     }
   })
-  mutations.observe(document, { childList: true, subtree: true, attributes: true })
+  mutations.observe(document, { childList: true, subtree: true })
 }`
 
 async function measure(browser: Browser, origin: string, record: unknown, variant: Variant, conditions: Conditions): Promise<Marks> {
