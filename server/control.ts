@@ -17,6 +17,11 @@ export const controlRoutes: Record<string, ControlRoute> = {
     const tel = query.get('tel') ?? ''
     return { tel, code: lastSmsTo(db, tel)?.code ?? null }
   },
+  /** The next licence or identity-card recognition refuses its picture. */
+  'fail-next-recognition': (_query, db) => {
+    db.recognitionFailsNext = true
+    return { failing: true }
+  },
   /** Another station takes an order, as if it had been faster; its manager delivers it. */
   'take-order': (query, db) => {
     const order = db.orders.find((o) => o.oId === Number(query.get('id')))

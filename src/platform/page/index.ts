@@ -2,7 +2,7 @@ export * from './types'
 export { parseQuery, resolvePath, resolveUrl } from './resolveUrl'
 export {
   currentPage, getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, pageState,
-  reLaunch, redirectTo, resetPageStack, screenRow, switchTab, tabRows,
+  pressBack, reLaunch, redirectTo, resetPageStack, screenRow, switchTab, tabRows,
 } from './pageStack'
-export { exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
+export { exposePageData, onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
 export { default as PageHost } from './PageHost.vue'
