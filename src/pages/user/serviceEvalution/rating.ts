@@ -18,8 +18,8 @@ export function oneDecimal(value: unknown): string {
   return `${sign}${Math.floor(tenths / 10)}.${tenths % 10}`
 }
 
-/** The gauge's fill: `rate` out of 5, as a percentage. */
+/** The gauge's fill: `rate` out of 5, as a percentage (4.2 gives 84, not 84.00000000000001). */
 export function gaugePercent(rate: unknown): number {
   const n = Number(rate)
-  return Number.isFinite(n) ? (n / 5) * 100 : 0
+  return Number.isFinite(n) ? Math.round((n / 5) * 100 * 1e6) / 1e6 : 0
 }
