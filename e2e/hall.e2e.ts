@@ -48,15 +48,32 @@ async function orderInfo(page: Page, login: Login, oId: string) {
   return ((await res.json()) as { data: { lng: number; lat: number; street: string; address: string } }).data
 }
 
-/** Scrolls the hall to its bottom until the end line shows. */
-async function scrollToEnd(page: Page) {
+/**
+ * One turn of the mouse wheel over the hall, `step` px down; then waits for what the user sees:
+ * the list moving or growing, or its end line.
+ */
+async function wheelTurn(page: Page, step: number) {
   const body = hall(page).locator('.lv-page__body')
-  for (let i = 0; i < 10; i++) {
-    if (await hall(page).getByTestId('end-line').isVisible()) return
-    await body.evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
-    await body.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
-    await page.waitForTimeout(250)
-  }
+  const el = (await body.elementHandle())!
+  const box = (await body.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.mouse.move(at.x, at.y)
+  // A popup still closing over the list would take the turn.
+  await page.waitForFunction(({ el, x, y }) => el.contains(document.elementFromPoint(x, y)), { el, ...at }, { polling: 'raf' })
+  const before = await el.evaluate((list) => ({ top: list.scrollTop, height: list.scrollHeight }))
+  await page.mouse.wheel(0, step)
+  await page.waitForFunction(
+    ({ el, top, height }) => el.scrollTop !== top || el.scrollHeight !== height || el.querySelector('[data-testid=end-line]') !== null,
+    { el, ...before },
+    { polling: 'raf', timeout: 10_000 },
+  )
+}
+
+/** Turns the wheel over the hall until the end line shows. */
+async function wheelToEndLine(page: Page, step = 100) {
+  const end = hall(page).getByTestId('end-line')
+  for (let turn = 0; turn < 200 && !(await end.isVisible()); turn++) await wheelTurn(page, step)
+  await expect(end).toBeVisible()
 }
 
 const detailScreen = (page: Page) => page.locator('section[data-route="pages/index/orderDetail"]')
@@ -114,7 +131,7 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
   await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
-  await scrollToEnd(page)
+  await wheelToEndLine(page)
   const wide = await distances(page)
   expect(wide.length).toBeGreaterThan(near.length)
   expect(wide.every((km) => km < 10)).toBe(true)
@@ -218,12 +235,57 @@ test('the finished list pages to its end line', async ({ page }) => {
   await tab(page, '完成').click()
   await expect(hall(page).getByTestId('finished-row').first()).toBeVisible()
   const firstPage = await hall(page).getByTestId('finished-row').count()
-  await scrollToEnd(page)
+  await wheelToEndLine(page)
   await expect(hall(page).getByTestId('end-line')).toHaveText('到底了，再拉了也没有了')
   await expect(hall(page).getByTestId('finished-row')).toHaveCount(14)
   expect(firstPage).toBeLessThan(14)
   await tab(page, '派送中').click()
   await expect(hall(page).getByTestId('end-line')).toHaveCount(0)
+})
+
+// Rows on a tall window or a fast wheel: each list still pages to its end line.
+const windows = [{ width: 800, height: 1280, step: 100 }, { width: 375, height: 667, step: 600 }]
+const lists = [{ name: '完成', rows: 14 }, { name: '抢单大厅', rows: 8 }]
+for (const { width, height, step } of windows) {
+  test.describe(`a ${width}x${height} window`, () => {
+    test.use({ viewport: { width, height } })
+
+    for (const { name, rows } of lists) {
+      test(`"${name}" pages to its end line under ${step} px wheel turns`, async ({ page }) => {
+        await logIn(page)
+        await tab(page, name).click()
+        await expect(hall(page).getByRole('listitem').first()).toBeVisible()
+        await wheelToEndLine(page, step)
+        await expect(hall(page).getByTestId('end-line')).toHaveText('到底了，再拉了也没有了')
+        await expect(hall(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(rows))
+      })
+    }
+  })
+}
+
+test('a long grab hall draws only the rows near the window, each where its measured height puts it', async ({ page }) => {
+  const seeded = await page.request.get('/__test/seed-grab-hall?count=300')
+  expect(((await seeded.json()) as { added: number }).added).toBe(300)
+  await logIn(page)
+  const rows = hall(page).getByTestId('grab-row')
+  await expect(rows.first()).toBeVisible()
+  for (let turn = 0; turn < 40; turn++) await wheelTurn(page, 600)
+  const held = Number(await hall(page).getByRole('listitem').first().getAttribute('aria-setsize'))
+  expect(held).toBeGreaterThan(100)
+  const drawn = await rows.count()
+  expect(drawn).toBeLessThan(40)
+  // The drawn rows follow one another without gap or overlap, in the order of the list.
+  const places = await hall(page).getByRole('listitem').evaluateAll((items) =>
+    items.map((item) => ({ at: Number(item.getAttribute('aria-posinset')), top: item.getBoundingClientRect().top, bottom: item.getBoundingClientRect().bottom })))
+  for (let i = 1; i < places.length; i++) {
+    expect(places[i].at).toBe(places[i - 1].at + 1)
+    expect(Math.abs(places[i].top - places[i - 1].bottom)).toBeLessThan(1)
+  }
+  // A row in the middle of the window opens its own order.
+  const middle = rows.nth(Math.floor(drawn / 2))
+  const number = /订单号：(\d+)/.exec((await middle.textContent()) ?? '')![1]
+  await middle.click()
+  await expect(hall(page).getByTestId('order-popup').locator('.order-popup__title')).toHaveText(`No.${number}订单详情`)
 })
 
 test('a double tap on "我来抢单" grabs once, and taps while the grab is out are ignored', async ({ page }) => {

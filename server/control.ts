@@ -1,6 +1,6 @@
 import { DEMO_STORE_ID, OTHER_STORE_ID } from './data/accounts'
 import type { Db } from './data/db'
-import { timeText } from './data/orders'
+import { extraGrabHallOrders, timeText } from './data/orders'
 import { lastSmsTo } from './data/sms'
 import { resetState } from './state'
 
@@ -21,6 +21,14 @@ export const controlRoutes: Record<string, ControlRoute> = {
   'fail-next-recognition': (_query, db) => {
     db.recognitionFailsNext = true
     return { failing: true }
+  },
+  /** Adds `count` free grab-hall orders near the demo station (at most 10000). */
+  'seed-grab-hall': (query, db) => {
+    const count = Math.min(Math.max(Math.floor(Number(query.get('count')) || 0), 0), 10_000)
+    const { customers, orders } = extraGrabHallOrders(count, db.nextId)
+    db.customers.push(...customers)
+    db.orders.push(...orders)
+    return { added: orders.length, grabHall: db.orders.filter((o) => o.open && o.storeId === 0 && o.osId === 4).length }
   },
   /** Another station takes an order, as if it had been faster; its manager delivers it. */
   'take-order': (query, db) => {

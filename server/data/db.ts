@@ -1,5 +1,7 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
+import { seedBrands, type Brand, type ShopBrand } from './brands'
+import { seedGoodsTypes, type GoodsType } from './goodsTypes'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 
@@ -36,6 +38,11 @@ export interface Db {
   storeDrafts: Map<number, Store>
   /** The recognition of licences and identity cards refuses its next picture (a test control). */
   recognitionFailsNext: boolean
+  /** The goods categories with their attributes. */
+  goodsTypes: GoodsType[]
+  /** Library brands and applied ones, and each shop's brands by state. */
+  brands: Brand[]
+  shopBrands: ShopBrand[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -50,6 +57,8 @@ export function createDb(config: Config): Db {
     ...seedOrders(),
     storeDrafts: new Map(),
     recognitionFailsNext: false,
+    goodsTypes: seedGoodsTypes(),
+    ...seedBrands(),
     nextId: () => ++counter,
   }
 }

@@ -141,8 +141,7 @@ const PLACES: Array<[km: number, bearing: number]> = [
   [1.1, 75], [2.6, 160], [0.9, 220], [3.3, 5], [1.9, 260], [2.2, 300], [0.7, 135], [1.5, 330],
 ]
 
-function customerAt(index: number): Customer {
-  const [km, bearing] = PLACES[index]
+function customerAt(index: number, [km, bearing] = PLACES[index]): Customer {
   const b = (bearing * Math.PI) / 180
   const surname = SURNAMES[index % SURNAMES.length]
   const [road, subDistrict] = ROADS[index % ROADS.length]
@@ -244,6 +243,22 @@ function makeOrder(oId: number, seed: OrderSeed, customers: Customer[], now: num
     signPhotos: delivered ? ['demo/door.svg', 'demo/goods.svg'] : [],
     transfers: [],
   }
+}
+
+/**
+ * Further free grab-hall orders, each under 3 km from the demo station, for trying long lists.
+ * Ids come from `nextId`, so they meet no demo record.
+ */
+export function extraGrabHallOrders(count: number, nextId: () => number, now = Date.now()) {
+  const customers: Customer[] = []
+  const orders: Order[] = []
+  for (let i = 0; i < count; i++) {
+    const index = PLACES.length + i
+    const customer = { ...customerAt(index, [0.3 + ((i * 0.37) % 2.6), (i * 47) % 360]), id: nextId() }
+    customers.push(customer)
+    orders.push(makeOrder(nextId(), { customer: i, osId: 4, open: true, hoursAhead: 1 + (i % 6) }, customers, now, i))
+  }
+  return { customers, orders }
 }
 
 /** The demo orders: the grab hall, orders waiting for the demo station, its deliveries and finished ones, others'. */

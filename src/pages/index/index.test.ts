@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
+import HallList from '@/components/hall-list/HallList.vue'
 import { feedback } from '@/platform/feedback'
 import { mapApps, type createSimulatedMapApps } from '@/platform/mapApps'
 import { phone, type createSimulatedPhone } from '@/platform/phone'
@@ -165,7 +166,9 @@ describe('order hall: gate, badges and lists', () => {
     expect(app.screen().findAll('[data-testid=finished-row]').length).toBe(10)
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.screen().findAll('[data-testid=finished-row]').length).toBe(25)
+    // The list holds all 25 rows and draws those near the window.
+    expect(app.screen().get('[role=listitem]').attributes('aria-setsize')).toBe('25')
+    expect(app.screen().findAll('[data-testid=finished-row]').length).toBeLessThan(25)
     expect(app.screen().find('[data-testid=end-line]').exists()).toBe(false)
     await app.reachBottom()
     expect(app.screen().get('[data-testid=end-line]').text()).toBe('到底了，再拉了也没有了')
@@ -333,6 +336,21 @@ describe('order popup and grab', () => {
     await app.settle()
     expect(app.screen().get('[data-testid=order-popup]').text()).toContain('客户2')
     expect(app.screen().find('[data-testid=grab-button]').exists()).toBe(true)
+  })
+
+  it('opens and closes the popup without drawing the rows again', async () => {
+    login()
+    const api = hallServer({ grab: [orderRow(1, 1), orderRow(2, 1)] })
+    const app = await hallWithPopup(api, { CODE1: ok(orderInfo(1)) })
+    const rows = app.wrapper.findComponent(HallList)
+    const drawn = rows.vm.$.subTree
+    await app.screen().findAll('[data-testid=grab-row]')[0].trigger('click')
+    await app.settle()
+    expect(app.screen().get('[data-testid=order-popup]').text()).toContain('客户1')
+    await app.screen().get('[data-testid=order-popup-mask]').trigger('click')
+    await app.settle()
+    expect(app.screen().find('[data-testid=order-popup]').exists()).toBe(false)
+    expect(rows.vm.$.subTree).toBe(drawn)
   })
 
   it('asks about the deposit for returnable buckets, then accepts and opens the detail on the 派送中 tab', async () => {
@@ -518,6 +536,20 @@ describe('delivery menu', () => {
     const { api, entries } = await openMenu()
     expect(entries()).toEqual(['转单', '订单详情', '打印订单', '确认送达', '联系电话:13900001234', '联系平台客服', '退单'])
     expect(api.calls('order/get-order-info')[0]).toMatchObject({ id: 7 })
+  })
+
+  it('opens the menu without drawing the rows again', async () => {
+    login()
+    hallServer({ delivering: [orderRow(7, 1, { osId: 5 })] }).on('order/get-order-info', ok(orderInfo(7, { osId: 5, fId: 1001 })))
+    const app = await mountApp('/pages/index/index')
+    await tabs(app)[2].trigger('click')
+    await app.settle()
+    const rows = app.wrapper.findComponent(HallList)
+    const drawn = rows.vm.$.subTree
+    await app.screen().get('[data-testid=delivering-row]').trigger('click')
+    await app.settle()
+    expect(app.screen().find('[data-testid=delivery-menu]').exists()).toBe(true)
+    expect(rows.vm.$.subTree).toBe(drawn)
   })
 
   it('gives staff neither transfer, printing nor give-back; a personal order has no give-back', async () => {

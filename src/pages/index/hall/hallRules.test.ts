@@ -4,7 +4,7 @@ import { bd09ToGcj02 } from '@/common/geo'
 import { badgeTexts, HALL_PAGE_RULE, orderFilterOf } from './hallTabs'
 import { toHallOrderRow, toHallRefundRow } from './hallRows'
 import { routeAddress } from './mapRoutes'
-import { leavesWindowEmpty, rangeOf, shownRows, withinRange } from './rangeFilter'
+import { rangeOf, shownRows, withinRange } from './rangeFilter'
 import { transferTargets } from './useDeliveryMenu'
 import { timeRemaining } from './useOrderPopup'
 
@@ -31,11 +31,6 @@ describe('grab-hall range filter', () => {
     expect(shownRows(rows, 1, 3)).toEqual(rows)
     expect(rangeOf(1)).toBe(5)
     expect(rangeOf(2)).toBe(10)
-  })
-
-  it('pulls another page while the rows on show leave the window empty', () => {
-    expect(leavesWindowEmpty(5, 130, 667)).toBe(true)
-    expect(leavesWindowEmpty(6, 130, 667)).toBe(false)
   })
 })
 

@@ -16,7 +16,3 @@ export function shownRows<T extends { range: number }>(rows: T[], tab: number, d
   return tab === 0 ? rows.filter((row) => withinRange(row.range, deliveryRange)) : rows
 }
 
-/** Whether the rows on show leave part of the window empty, so that no bottom can be reached. */
-export function leavesWindowEmpty(shownCount: number, rowHeight: number, windowHeight: number): boolean {
-  return shownCount * rowHeight < windowHeight
-}

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as orderApi from '@/api/order'
 import * as refundApi from '@/api/refund'
@@ -7,11 +7,10 @@ import { getLoginRecord } from '@/common/loginRecord'
 import { acceptPage, advancePage, windowPageSize } from '@/common/paging'
 import { isOk, rowsOf, type Reply } from '@/common/replyEnvelope'
 import { storage } from '@/platform/storage'
-import { system } from '@/platform/system'
 import { isStoreAccount, toastFailure } from './hallRequest'
 import { toHallOrderRow, toHallRefundRow, type HallOrderRow, type HallRefundRow } from './hallRows'
 import { HALL_PAGE_RULE, orderFilterOf, Tab, type OrderFilter } from './hallTabs'
-import { leavesWindowEmpty, rangeOf, shownRows } from './rangeFilter'
+import { rangeOf, shownRows } from './rangeFilter'
 
 export interface HallListOptions {
   /** The delivering tab reloads the employee list with each of its pages. */
@@ -20,10 +19,11 @@ export interface HallListOptions {
 
 /**
  * The hall's lists: the current tab, its rows and paging, the grab hall's range. A reply that
- * arrives after its list was reloaded is dropped; a window the shown rows leave empty pulls the
- * next page while pages remain.
+ * arrives after its list was reloaded is dropped; a list whose drawn rows leave the window unfilled
+ * pulls the next page while pages remain.
  */
 export function useHallLists(options: HallListOptions = {}) {
+  // Rows are read, never changed: they stay plain objects, so thousands of them cost no watchers.
   const state = reactive({
     navIndex: 0 as number,
     orderListInfo: [] as HallOrderRow[],
@@ -52,7 +52,15 @@ export function useHallLists(options: HallListOptions = {}) {
   function requestPage<T>(request: Promise<Reply<T[]> | null>, onRows: (data: T[]) => void) {
     const gen = generation
     inFlight += 1
+    let settled = false
+    // Settled before the rows go in, so the list's look at the rows it drew finds nothing in flight.
+    const settle = () => {
+      if (settled || gen !== generation) return
+      settled = true
+      inFlight -= 1
+    }
     return request.then((reply) => {
+      settle()
       if (reply === null || gen !== generation) return
       if (!isOk(reply)) {
         toastFailure(reply)
@@ -63,11 +71,7 @@ export function useHallLists(options: HallListOptions = {}) {
         acceptPage(state, rows)
         onRows(Array.isArray(reply.data) ? reply.data : [])
       }
-    }).finally(() => {
-      if (gen !== generation) return
-      inFlight -= 1
-      fillWindow()
-    })
+    }).finally(settle)
   }
 
   async function getOrderList(filter: OrderFilter) {
@@ -77,7 +81,7 @@ export function useHallLists(options: HallListOptions = {}) {
     const ids = storage.getSync('ids')
     if (ids !== '' && ids !== null && ids !== undefined) form.ids = String(ids)
     await requestPage(call(orderApi.getClientOrderList, form), (data) => {
-      for (const row of data) state.orderListInfo.push(toHallOrderRow(row, record))
+      state.orderListInfo.push(...data.map((row) => markRaw(toHallOrderRow(row, record))))
     })
   }
 
@@ -86,7 +90,7 @@ export function useHallLists(options: HallListOptions = {}) {
     const record = getLoginRecord()!
     await requestPage(call(refundApi.getList, { ...page(), fIds: record.id, base: 15 }), (data) => {
       const now = Math.floor(Date.now() / 1000)
-      for (const refund of data) state.refundListInfo.push(toHallRefundRow(refund, now))
+      state.refundListInfo.push(...data.map((refund) => markRaw(toHallRefundRow(refund, now))))
     })
   }
 
@@ -119,14 +123,12 @@ export function useHallLists(options: HallListOptions = {}) {
     return Promise.resolve()
   }
 
-  function shownCount(): number {
-    return state.navIndex === Tab.RETURNS ? state.refundListInfo.length : shownOrders.value.length
-  }
-
-  /** Rows that leave the window partly empty give no bottom to reach: load on while pages remain. */
+  /**
+   * The list's drawn rows leave the window unfilled, so no bottom can be reached: load on while
+   * pages remain. The end line stays for the operator's own reach of the bottom.
+   */
   function fillWindow() {
     if (inFlight > 0 || state.pageNum + 1 >= state.pageTotal) return
-    if (!leavesWindowEmpty(shownCount(), HALL_PAGE_RULE.rowHeight, system.getInfo().windowHeight)) return
     void asideScroll()
   }
 
@@ -134,7 +136,6 @@ export function useHallLists(options: HallListOptions = {}) {
   function bindPickerChange1(index: number) {
     state.distanceIndex = index
     state.deliveryRange = rangeOf(index)
-    fillWindow()
   }
 
   return { state, shownOrders, setPageSize, reload, asideScroll, bindPickerChange1, getOrderList, getRefundList, fillWindow }
