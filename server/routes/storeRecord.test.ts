@@ -92,6 +92,7 @@ describe('saving the store\'s data', () => {
     ['a licence picture never uploaded', () => whole({ passport_pic: uuid(9) }), 403, '图片不存在或不属于本账号'],
     ['an empty shop name', () => whole({ name: ' ' }), 422, '请输入商铺名称'],
     ['an hour that is no time of day', () => whole({ sdate: '25:00' }), 422, '营业时间不正确'],
+    ['no hours at all', () => whole({ sdate: '', edate: '' }), 422, '请选择营业时间'],
     ['a holiday rest that ends before it starts', () => ({ closeTimeStart: 2000, closeTimeEnd: 1000 }), 422, '节假日休息时间不正确'],
     ['half a holiday rest', () => ({ closeTimeStart: 2000 }), 422, '节假日休息时间不正确'],
   ])('refuses %s and changes nothing', async (_case, form, status, message) => {

@@ -120,8 +120,12 @@ export const modifyService = handler(serviceApi.modifyService, ({ form, fields, 
   field('address', () => text(fields.address, '详细地址太长'), (v) => { profile.detailAddress = v })
   field('limit', () => text(fields.limit, '配送半径太长'), (v) => { profile.limit = v })
   field('promiseTime', () => text(fields.promiseTime, '承诺送达时间太长'), (v) => { profile.promiseTime = v })
-  field('sdate', () => text(fields.sdate, '营业时间不正确', { required: true, pattern: CLOCK }), (v) => { profile.openTime = v })
-  field('edate', () => text(fields.edate, '营业时间不正确', { required: true, pattern: CLOCK }), (v) => { profile.closeTime = v })
+  const clock = (value: string) => {
+    if (value.trim() === '') throw new ApiError(BAD_INPUT, '请选择营业时间')
+    return text(value, '营业时间不正确', { pattern: CLOCK })
+  }
+  field('sdate', () => clock(fields.sdate), (v) => { profile.openTime = v })
+  field('edate', () => clock(fields.edate), (v) => { profile.closeTime = v })
   if (sent(form, 'closeTimeStart') || sent(form, 'closeTimeEnd')) {
     const { closeTimeStart: start, closeTimeEnd: end } = fields
     if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end) || end < start) throw new ApiError(BAD_INPUT, '节假日休息时间不正确')

@@ -75,6 +75,12 @@ describe('store information', () => {
     expect(app.screen().find('[data-testid=si-agree]').exists()).toBe(tick)
   })
 
+  it('a shop without hours yet is asked to pick them', async () => {
+    const { app } = await open('?newtime=1', { ...RECORD, service: { cs_name: '' }, shop: [] })
+    expect(app.screen().get('[data-testid=si-hours-text]').text()).toBe('请选择营业时间')
+    expect(app.screen().find('img[alt=店铺图片]').exists()).toBe(false)
+  })
+
   it('a licence on file and the shop picture shown still have to be supplied anew', async () => {
     const { api, submit } = await open()
     await submit()

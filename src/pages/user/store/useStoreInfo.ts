@@ -99,7 +99,11 @@ export function useStoreInfo() {
     await switchTab({ url: '/pages/user/index' })
   })
 
-  const timeText = computed(() => (state.timerange ? `${state.timerange[0]}-${state.timerange[1]}` : ''))
+  // A shop without hours yet is asked to pick them.
+  const timeText = computed(() => {
+    const [start, end] = state.timerange ?? ['', '']
+    return start === '' && end === '' ? '请选择营业时间' : `${start}-${end}`
+  })
 
   return { state, storePicture, timeText, chooseLicense, chooseStorePicture, confirmTime, save }
 }
