@@ -51,6 +51,7 @@ export default defineConfig({
     proxy: {
       '/2/': standIn,
       '/img/': standIn,
+      '/m/': standIn,
     },
   },
   build: {

@@ -16,6 +16,8 @@ export interface UploadRecord {
   mimeType: string
   /** The shop whose log-in stored it. */
   storeId: number
+  /** The log-in that stored it: only that account may hand its name on. */
+  accountId: number
   path: string
 }
 
@@ -32,6 +34,10 @@ export interface Db {
   customers: Customer[]
   orders: Order[]
   refunds: Refund[]
+  /** The shop each phone without one fills in, by account. */
+  storeDrafts: Map<number, Store>
+  /** The recognition of licences and identity cards refuses its next picture (a test control). */
+  recognitionFailsNext: boolean
   /** The goods categories with their attributes. */
   goodsTypes: GoodsType[]
   /** Library brands and applied ones, and each shop's brands by state. */
@@ -49,6 +55,8 @@ export function createDb(config: Config): Db {
     uploads: new Map(),
     payments: seedPayments(),
     ...seedOrders(),
+    storeDrafts: new Map(),
+    recognitionFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
     nextId: () => ++counter,

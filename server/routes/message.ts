@@ -3,6 +3,7 @@ import { handler, type Controller } from './context'
 import { issueSmsCode, md5Hex } from '../data/sms'
 import { ApiError, BAD_INPUT, ok } from '../envelope'
 import { offersPair, requireSession } from '../session'
+import { bindGetuiUser } from './pushBinding'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -18,4 +19,5 @@ export const message: Controller = {
     const sent = issueSmsCode(db, tel)
     return ok({ code: md5Hex(sent.code) })
   }),
+  'bind-getui-user': bindGetuiUser,
 }
