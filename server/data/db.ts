@@ -1,5 +1,6 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
+import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 
@@ -14,6 +15,8 @@ export interface UploadRecord {
   mimeType: string
   /** The shop whose log-in stored it. */
   storeId: number
+  /** The log-in that stored it. */
+  accountId: number
   path: string
 }
 
@@ -30,6 +33,9 @@ export interface Db {
   customers: Customer[]
   orders: Order[]
   refunds: Refund[]
+  /** The shops' notices and the platform's messages to the shops. */
+  notices: Notice[]
+  siteMessages: SiteMessage[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -42,6 +48,8 @@ export function createDb(config: Config): Db {
     uploads: new Map(),
     payments: seedPayments(),
     ...seedOrders(),
+    notices: seedNotices(),
+    siteMessages: seedSiteMessages(),
     nextId: () => ++counter,
   }
 }

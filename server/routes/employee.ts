@@ -1,6 +1,8 @@
 import type { Controller } from './context'
-import { employeeList } from './orderHall'
+import { edit, getInfo, getList } from './staff'
 
 export const employee: Controller = {
-  'get-list': employeeList,
+  'get-list': getList,
+  'get-info': getInfo,
+  edit,
 }
