@@ -36,7 +36,7 @@ export const QUERY_LIKE_NOTICE = {
 }
 export const QUERY_LIKE_MESSAGE = {
   title: '充值有礼 & 返现',
-  content: '充值500元=到账520元 & 续费会员享95%价格，活动页 ?from=app&ref=notice 可查看详情。',
+  content: '充值500元=到账520元 & 续费会员享95%价格，详见活动页 ?from=app&ref=notice',
 }
 
 const NOTICE_TOPICS: Array<[string, string]> = [
