@@ -23,6 +23,8 @@ export const config = {
   uploadDir: process.env.STAND_IN_UPLOADS ?? join(tmpdir(), `lirvane-uploads-${process.pid}`),
   demoPhone: process.env.STAND_IN_DEMO_PHONE ?? '13800000000',
   demoPassword: process.env.STAND_IN_DEMO_PASSWORD ?? 'demo123',
+  /** The platform region of the brand requests: the app's own setting, by the same name. */
+  brandZoneCode: process.env.VITE_BRAND_ZONE_CODE?.trim() || '330100',
   maxFormBytes: 1024 * 1024,
   /** A multipart body: one picture, a few short fields beside it. */
   maxUploadBytes: 10 * 1024 * 1024,

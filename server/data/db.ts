@@ -1,5 +1,7 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
+import { seedBrands, type Brand, type ShopBrand } from './brands'
+import { seedGoodsTypes, type GoodsType } from './goodsTypes'
 import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
@@ -36,6 +38,11 @@ export interface Db {
   /** The shops' notices and the platform's messages to the shops. */
   notices: Notice[]
   siteMessages: SiteMessage[]
+  /** The goods categories with their attributes. */
+  goodsTypes: GoodsType[]
+  /** Library brands and applied ones, and each shop's brands by state. */
+  brands: Brand[]
+  shopBrands: ShopBrand[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -50,6 +57,8 @@ export function createDb(config: Config): Db {
     ...seedOrders(),
     notices: seedNotices(),
     siteMessages: seedSiteMessages(),
+    goodsTypes: seedGoodsTypes(),
+    ...seedBrands(),
     nextId: () => ++counter,
   }
 }

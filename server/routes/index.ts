@@ -1,8 +1,10 @@
 import type { Controller } from './context'
 import { address } from './address'
+import { brand } from './brand'
 import { client } from './client'
 import { employee } from './employee'
 import { file } from './file'
+import { goods } from './goods'
 import { message } from './message'
 import { order } from './order'
 import { refund } from './refund'
@@ -13,9 +15,11 @@ import { thirdparty } from './thirdparty'
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
   address,
+  brand,
   client,
   employee,
   file,
+  goods,
   message,
   order,
   refund,

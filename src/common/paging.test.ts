@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptPage, advancePage, restartPaging, windowPageSize, type Paging } from './paging'
+import { acceptPage, advancePage, pageStepper, restartPaging, windowPageSize, type Paging } from './paging'
 
 const hall = { rowHeight: 130, threshold: 700 }
 const phone = (windowHeight: number, pixelRatio: number) => ({ windowHeight, pixelRatio, windowWidth: 375, osName: 'android', platform: 'android' as const })
@@ -48,5 +48,59 @@ describe('paging steps', () => {
     expect(p).toEqual({ pageNum: 0, pageSize: 8, pageTotal: 0 })
     acceptPage(p, 40)
     expect(p.pageTotal).toBe(5)
+  })
+})
+
+describe('pageStepper', () => {
+  const area = (scrollTop: number, scrollHeight = 1000, clientHeight = 600) =>
+    ({ currentTarget: { scrollTop, scrollHeight, clientHeight } }) as unknown as Event
+
+  const settle = () => new Promise((r) => setTimeout(r))
+
+  it('steps on from a list area\'s scroll once its end comes near, one page at a time, and stops at the last page', async () => {
+    const paging: Paging = { pageNum: 0, pageSize: 10, pageTotal: 3 }
+    const loads: number[] = []
+    let finish: () => void = () => {}
+    const pages = pageStepper(paging, () => {
+      loads.push(paging.pageNum)
+      return new Promise<void>((resolve) => { finish = resolve })
+    })
+    pages.onScroll(area(300))
+    await settle()
+    expect(loads).toEqual([])
+    // Near the end: page 1 goes out; further scrolls and the reach-bottom wait for it.
+    pages.onScroll(area(360))
+    pages.onScroll(area(400))
+    pages.next()
+    await settle()
+    expect(loads).toEqual([1])
+    finish()
+    await settle()
+    // Page 1's rows made the content longer: a scroll near its new end asks for page 2.
+    pages.onScroll(area(760, 1400))
+    await settle()
+    expect(loads).toEqual([1, 2])
+    finish()
+    await settle()
+    pages.onScroll(area(200, 1800))
+    pages.onScroll(area(1160, 1800))
+    pages.next()
+    await settle()
+    expect(loads).toEqual([1, 2])
+    expect(paging.pageNum).toBe(2)
+  })
+
+  it('takes the next step after a page whose load failed', async () => {
+    const paging: Paging = { pageNum: 0, pageSize: 10, pageTotal: 3 }
+    const loads: number[] = []
+    const pages = pageStepper(paging, () => {
+      loads.push(paging.pageNum)
+      throw new Error('no answer')
+    })
+    pages.next()
+    await settle()
+    pages.next()
+    await settle()
+    expect(loads).toEqual([1, 2])
   })
 })

@@ -1,3 +1,5 @@
+import { createReachBottom, DEFAULT_REACH_BOTTOM_DISTANCE, type ScrollMetrics } from '@/platform/page/reachBottom'
+import { log } from './log'
 import { system } from '@/platform/system'
 
 export interface PageSizeRule {
@@ -45,4 +47,32 @@ export function advancePage(paging: Paging): boolean {
   if (paging.pageNum + 1 >= paging.pageTotal) return false
   paging.pageNum += 1
   return true
+}
+
+/**
+ * The next-page step of a list, one page at a time: moves on and loads while pages are left and no
+ * page is on its way. A list that scrolls inside an area of its own drives it from that area's
+ * scroll events, once each time its end comes within `distance` px (as the screen's reach-bottom
+ * does); the screen's reach-bottom hook drives the same step.
+ *
+ *   const pages = pageStepper(state.paging, loadPage)
+ *   onReachBottom(pages.next)
+ *   <div class="list" @scroll.passive="pages.onScroll">
+ */
+export function pageStepper(paging: Paging, loadPage: () => unknown, distance = DEFAULT_REACH_BOTTOM_DISTANCE) {
+  let underWay = false
+  const reached = createReachBottom(distance)
+  const next = (): void => {
+    if (underWay || !advancePage(paging)) return
+    underWay = true
+    void Promise.resolve()
+      .then(loadPage)
+      .catch((err: unknown) => log('error', 'common/paging', 'page load failed', err))
+      .finally(() => { underWay = false })
+  }
+  const onScroll = (event: Event): void => {
+    const area = event.currentTarget as ScrollMetrics | null
+    if (area && reached(area)) next()
+  }
+  return { next, onScroll }
 }

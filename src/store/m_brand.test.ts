@@ -8,6 +8,8 @@ const categories = () => [
   { gtId: 3, gtName: '饮水机', selected: false },
 ]
 
+const brand = (id: number) => ({ id, name: `品牌${id}`, logoUrl: '', tmSn: '', gtName: '', status: '1' })
+
 describe('m_brand', () => {
   it('builds the chosen names and ids in list order, not tap order', () => {
     const store = useBrandStore()
@@ -59,13 +61,13 @@ describe('m_brand', () => {
     store.updateRangeTime('7天')
     store.updateaddBrandArr({ bName: '甲' })
     store.updateaddBrandArr({ bName: '乙' })
-    store.updateBrandList([{ bId: 1, status: '1' }, { bId: 2, status: '1' }])
-    store.updateBrandList([{ bId: 3, status: '1' }])
+    store.updateBrandList([brand(1), brand(2)])
+    store.updateBrandList([brand(3)])
     store.changeBrandCategory('桶装水')
     expect(useBrandStore().$state).toEqual({
       brandCategory: '桶装水',
       addBrandArr: [{ bName: '甲' }, { bName: '乙' }],
-      brandlist: [{ bId: 3, status: '1' }],
+      brandlist: [brand(3)],
       addbrandList: [],
       cateArr: [],
       needfreight: { status: false, id: '', content: '' },

@@ -1,15 +1,15 @@
 import { defineStore } from 'pinia'
+import type { BrandRow } from '@/common/goods/brandRow'
+import type { GoodsCategory } from '@/common/goods/goodsCategory'
 
 export interface ConditionTexts {
   false_content: string
   true_content: string
 }
 
-export interface BrandCategoryEntry {
-  gtId: number | string
-  gtName: string
+/** A category of the brand category multi-select. */
+export interface BrandCategoryEntry extends GoodsCategory {
   selected: boolean
-  [field: string]: unknown
 }
 
 export interface FreightChoice {
@@ -32,12 +32,16 @@ export const CONDITIONS: readonly ConditionTexts[] = [
   { false_content: '整个活动期间，用户限参加一次', true_content: '活动期间，用户每天可以参加1次' },
 ]
 
-/** Choices carried between the goods, brand and promotion screens; memory only. */
+/**
+ * Choices carried between the goods, brand and promotion screens; memory only. A successful
+ * log-in puts it back to these initial values (`$reset`), so that one shop never starts from
+ * another's choices.
+ */
 export const useBrandStore = defineStore('m_brand', {
   state: () => ({
     brandCategory: '',
     addBrandArr: [] as Array<Record<string, unknown>>,
-    brandlist: [] as Array<Record<string, unknown>>,
+    brandlist: [] as BrandRow[],
     addbrandList: [] as BrandCategoryEntry[],
     cateArr: [] as Array<number | string>,
     needfreight: { status: false, id: '', content: '' } as FreightChoice,
@@ -74,7 +78,7 @@ export const useBrandStore = defineStore('m_brand', {
     updateaddBrandArr(record: Record<string, unknown>) {
       this.addBrandArr.push(record)
     },
-    updateBrandList(list: Array<Record<string, unknown>>) {
+    updateBrandList(list: BrandRow[]) {
       this.brandlist = list
     },
     changeFreightStatus(status: boolean) {

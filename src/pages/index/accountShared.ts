@@ -1,8 +1,10 @@
 import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
+import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { hasData } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
+import { useBrandStore } from '@/store'
 
 /** The client kind of this app, carried by the account routes. */
 export const CLIENT_TOKEN = 3
@@ -35,4 +37,10 @@ export async function visitLogin(pair: GuestPair): Promise<boolean> {
 /** 1: the service terms; 2: the privacy policy. */
 export function jumps(which: 1 | 2): void {
   void navigateTo({ url: which === 1 ? '/pages/user/userSetup/serviceAgreement?needshow=0' : '/pages/user/userSetup/privacyPolicy' })
+}
+
+/** A successful log-in keeps its record; the goods choices of whoever used the app before start afresh. */
+export function keepLogin(record: LoginRecord): void {
+  saveLoginRecord(record)
+  useBrandStore().$reset()
 }

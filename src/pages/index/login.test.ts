@@ -4,6 +4,7 @@ import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
+import { useBrandStore } from '@/store'
 
 const RECORD = { ak: 'AK', sn: 'SN', id: 1001, fid: 1001, eId: 2001, mt: '13800000000', duty: 100, lat: '30.1', extra: { kept: true } }
 
@@ -43,6 +44,18 @@ async function openLogin(api = server()) {
     await tick()
   }
   return { ...app, api, field, type, tap, loginButton, tick, codeReady }
+}
+
+/** The goods choices as another shop left them; gives their initial values to compare with. */
+function earlierShopsChoices() {
+  const store = useBrandStore()
+  const initial = JSON.parse(JSON.stringify(store.$state)) as typeof store.$state
+  store.updateaddbrandList([{ gtId: 11, gtName: '桶装水', selected: false }])
+  store.changeAddBrandList(0)
+  store.updateBrandList([{ id: 61, name: '清溪山泉', logoUrl: '', tmSn: '', gtName: '', status: '1' }])
+  store.updateCategory(12)
+  store.changeFreightStatus(true)
+  return { store, initial }
 }
 
 describe('log-in screen', () => {
@@ -201,6 +214,33 @@ describe('log-in screen', () => {
     expect(feedback.state.toast?.title).toBe('您的账户已被注销或冻结，无法登陆！')
     expect(storage.getSync('login_data')).toBe('')
     expect(s.top().route).toBe('pages/index/login')
+  })
+
+  it('each successful log-in starts the goods choices afresh; a refused one leaves them', async () => {
+    const byPassword = await openLogin()
+    const { store, initial } = earlierShopsChoices()
+    await byPassword.type('phone', '13800000000')
+    await byPassword.type('password', 'demo123')
+    await byPassword.tick()
+    await byPassword.loginButton().trigger('click')
+    await byPassword.settle()
+    expect(store.$state).toEqual(initial)
+    byPassword.unmount()
+
+    const byCode = await openLogin()
+    earlierShopsChoices()
+    await byCode.codeReady()
+    await byCode.loginButton().trigger('click')
+    await byCode.settle()
+    expect(store.$state).toEqual(initial)
+    byCode.unmount()
+
+    const refused = await openLogin(server().on('client/client-login', fail('账号或密码错误', 403)))
+    earlierShopsChoices()
+    await refused.codeReady()
+    await refused.loginButton().trigger('click')
+    await refused.settle()
+    expect(store.brandCategory).toBe('桶装水')
   })
 
   it('a refused log-in shows the server\'s message and keeps what was typed', async () => {

@@ -5,6 +5,7 @@ import { navigateBack, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
+import { useBrandStore } from '@/store'
 
 const RECORD = { ak: 'AK', sn: 'SN', id: 0, fid: 0, eId: 900002, mt: '13912345678', duty: 100 }
 
@@ -104,6 +105,18 @@ describe('registration screen', () => {
     expect(storage.getSync('login_data')).toEqual(RECORD)
     expect(s.top()).toMatchObject({ route: 'pages/user/storeInfo', options: { newtime: '1' } })
     expect(s.wrapper.findAll('section').map((el) => el.attributes('data-route'))).toContain('pages/index/register')
+  })
+
+  it('the log-in after registering starts the goods choices afresh', async () => {
+    const s = await openRegister()
+    const store = useBrandStore()
+    const initial = JSON.parse(JSON.stringify(store.$state)) as typeof store.$state
+    store.changeBrandCategory('桶装水')
+    store.updateBrandList([{ id: 61, name: '清溪山泉', logoUrl: '', tmSn: '', gtName: '', status: '1' }])
+    await s.fillForm()
+    await s.register()
+    expect(s.top().route).toBe('pages/user/storeInfo')
+    expect(store.$state).toEqual(initial)
   })
 
   it('sends one registration and one log-in however often "注册" is tapped while they are out', async () => {

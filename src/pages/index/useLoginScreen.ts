@@ -2,14 +2,13 @@ import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
 import type { ReplyOf } from '@/api/route'
-import { saveLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, switchTab } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { CLIENT_TOKEN, consentTicked, visitLogin } from './accountShared'
+import { CLIENT_TOKEN, consentTicked, keepLogin, visitLogin } from './accountShared'
 
 export const ME_TAB = '/pages/user/index'
 export const FROZEN_STATUS = -9
@@ -92,7 +91,7 @@ export function useLoginScreen() {
     if (!hasData(reply)) return showToast({ title: replyMessage(reply) })
     // A cancelled or frozen account: nothing is stored and the screen stays.
     if (Number(reply.data.status) === FROZEN_STATUS) return showToast({ title: '您的账户已被注销或冻结，无法登陆！' })
-    saveLoginRecord(reply.data)
+    keepLogin(reply.data)
     if (byCode) showToast({ title: '登录成功' })
     await switchTab({ url: ME_TAB })
   }

@@ -1,13 +1,12 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
-import { saveLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
-import { CLIENT_TOKEN, consentTicked, visitLogin } from './accountShared'
+import { CLIENT_TOKEN, consentTicked, keepLogin, visitLogin } from './accountShared'
 
 /** Where a new account goes first: the store information in its first-time form. */
 export const NEW_STORE_INFO = '/pages/user/storeInfo?newtime=1'
@@ -58,7 +57,7 @@ export function useRegisterScreen() {
       { userName: state.userName, password: state.password, loginType: 0, token: CLIENT_TOKEN })
     if (reply === null) return
     if (!hasData(reply)) return showToast({ title: replyMessage(reply) })
-    saveLoginRecord(reply.data)
+    keepLogin(reply.data)
     await navigateTo({ url: NEW_STORE_INFO })
   }
 

@@ -1,4 +1,5 @@
 import { inject, provide, reactive, type InjectionKey, type Ref } from 'vue'
+import { stateBelow } from './pageStack'
 import type { PageHooks, PageInstance, Query } from './types'
 
 const PAGE: InjectionKey<PageInstance> = Symbol('page')
@@ -53,4 +54,18 @@ export function exposePageData<T extends Record<string, unknown>>(data: T): T {
   const state = reactive(data) as T
   usePage().data = state
   return state
+}
+
+/**
+ * For a picker: the state of the screen one or two places below it, which it writes its result
+ * into before going back as many screens; the screen shows the result when on top again.
+ *
+ *   const below = useStateBelow()
+ *   const form = below<GoodsFormState>(2)
+ *   if (form) form.selectinfo[i][j].value = text
+ *   void navigateBack({ delta: 2 })
+ */
+export function useStateBelow(): <T extends Record<string, unknown>>(places: 1 | 2) => T | undefined {
+  const page = usePage()
+  return (places) => stateBelow(page, places)
 }

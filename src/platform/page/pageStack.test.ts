@@ -5,7 +5,7 @@ import { feedback } from '../feedback'
 import PageHost from './PageHost.vue'
 import { exposePageData, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import {
-  getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, reLaunch, redirectTo, switchTab,
+  getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, reLaunch, redirectTo, stateBelow, switchTab,
 } from './pageStack'
 import { entryScriptOf } from './screenFetch'
 import type { ScreenLoader, ScreenRow } from './types'
@@ -209,6 +209,21 @@ describe('page stack', () => {
     await navigateBack()
     await settle()
     expect(document.querySelector('[data-name="index/index"]')?.textContent).toContain('brand-7')
+  })
+
+  it('reaches the state of the screen one or two places below, and none beyond the stack', async () => {
+    await navigateTo({ url: '/pages/index/login' })
+    await navigateTo({ url: '/pages/index/register' })
+    await settle()
+    const [hall, login, register] = getCurrentPages()
+    stateBelow(register, 2)!.picked = 'free text'
+    stateBelow(register, 1)!.count = 3
+    expect(login.data.count).toBe(3)
+    expect(stateBelow(hall, 1)).toBeUndefined()
+    await navigateBack({ delta: 2 })
+    await settle()
+    expect(document.querySelector('[data-name="index/index"]')?.textContent).toContain('free text')
+    expect(stateBelow(register, 1)).toBeUndefined()
   })
 
   it('back on the bottom screen does nothing', async () => {

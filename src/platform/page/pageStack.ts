@@ -41,6 +41,16 @@ export function currentPage(): PageInstance | undefined {
   return pageState.stack[pageState.stack.length - 1]
 }
 
+/**
+ * The state exposed (exposePageData) by the screen `places` below `page` on the stack; undefined
+ * when `page` is not on the stack or there is no screen that far below it.
+ */
+export function stateBelow<T extends Record<string, unknown>>(page: PageInstance, places: number): T | undefined {
+  const at = pageState.stack.findIndex((p) => p.id === page.id)
+  if (at < 0 || places < 1 || at - places < 0) return undefined
+  return pageState.stack[at - places].data as T
+}
+
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], reachBottom: [] }
 }

@@ -1,0 +1,64 @@
+import { reactive } from 'vue'
+import { call } from '@/api/call'
+import * as brandApi from '@/api/brand'
+import { splitShopBrands, type BrandRow } from '@/common/goods/brandRow'
+import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { pageUrl } from '@/common/pageUrl'
+import { hasData } from '@/common/replyEnvelope'
+import { showActionSheet } from '@/platform/feedback'
+import { navigateTo, onLoad, onShow } from '@/platform/page'
+import { settings } from '@/settings'
+import { useBrandStore } from '@/store'
+
+export const ADD_MENU = ['从品牌库中选择', '申请上线新品牌']
+
+/** The shop's running and applied brands, reloaded each time the screen is on top. */
+export function useBrandManagement() {
+  const store = useBrandStore()
+  const state = reactive({
+    ak: '',
+    sn: '',
+    fId: '' as string | number,
+    runningBrand: [] as BrandRow[],
+    applyOnlineBrand: [] as BrandRow[],
+  })
+
+  onLoad(() => {
+    Object.assign(state, credentials())
+    state.fId = getLoginRecord()?.id ?? ''
+  })
+
+  // Only the latest load fills the lists, however the replies arrive.
+  let latest = 0
+  async function getbrandList() {
+    const mine = ++latest
+    state.runningBrand = []
+    state.applyOnlineBrand = []
+    const reply = await call(brandApi.getBrandList,
+      { ak: state.ak, sn: state.sn, fId: state.fId, base: 19, zonecode: settings.brandZoneCode, pageSize: 0 })
+    if (mine !== latest || reply === null) return
+    // A refusal leaves both lists empty and the store's running brands as they were.
+    if (!hasData(reply) || !Array.isArray(reply.data)) return
+    const { running, applied } = splitShopBrands(reply.data)
+    state.runningBrand = running
+    state.applyOnlineBrand = applied
+    store.updateBrandList(running)
+  }
+
+  onShow(() => void getbrandList())
+
+  async function openAddMenu() {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ itemList: ADD_MENU }))
+    } catch {
+      return
+    }
+    void navigateTo({ url: tapIndex === 0 ? 'goodsWareHouse' : 'newAddBrand' })
+  }
+
+  const openDetail = (row: BrandRow) =>
+    void navigateTo({ url: pageUrl('brandDetail', { gtName: row.gtName, name: row.name, tmSn: row.tmSn, logoUrl: row.logoUrl, id: row.id }) })
+
+  return { state, openAddMenu, openDetail }
+}
