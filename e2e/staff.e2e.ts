@@ -110,7 +110,7 @@ test('a new employee with both photos is added, the form empties for the next on
   for (const placeholder of ['请输入员工姓名', '请输入手机号码', '输入的登录密码(不少于6位)', '输入员工身份证号']) {
     await expect(form.getByPlaceholder(placeholder)).toHaveValue('')
   }
-  await expect(form.locator('.photo-box img')).toHaveCount(0)
+  await expect(form.locator('.picture-picker img')).toHaveCount(0)
   await expect(form.getByTestId('gender').locator('input')).toHaveValue('女士')
 
   await page.evaluate(() => window.__e2e.navigateBack())
@@ -153,7 +153,7 @@ test('a save while a photo is still uploading is refused with "请将信息补�
   expect(edits).toEqual([])
 
   release()
-  await expect(form.locator('.photo-box__busy')).toHaveCount(0)
+  await expect(form.locator('.picture-picker__busy')).toHaveCount(0)
   await form.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('添加成功')
   expect(edits).toHaveLength(1)

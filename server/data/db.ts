@@ -17,8 +17,8 @@ export interface UploadRecord {
   mimeType: string
   /** The shop whose log-in stored it. */
   storeId: number
-  /** The log-in that stored it. */
-  accountId: number
+  /** The log-in that stored it, where the upload route knows it. */
+  accountId?: number
   path: string
 }
 

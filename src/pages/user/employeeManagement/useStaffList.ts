@@ -5,8 +5,8 @@ import { DELETED_STATUS, type EmployeeRow } from '@/common/employee'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
+import { pageUrl } from '@/common/pageUrl'
 import { hasData, isOk } from '@/common/replyEnvelope'
-import { screenUrl } from '@/common/screenQuery'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, onShow } from '@/platform/page'
 
@@ -53,7 +53,7 @@ export function useStaffList() {
   })
 
   const jumpAddEmployee = () => navigateTo({ url: `${STAFF_FOLDER}/addEmployee` })
-  const jumpEmployeeDetail = (row: EmployeeRow) => navigateTo({ url: screenUrl(`${STAFF_FOLDER}/employeeDetail`, { id: row.id }) })
+  const jumpEmployeeDetail = (row: EmployeeRow) => navigateTo({ url: pageUrl(`${STAFF_FOLDER}/employeeDetail`, { id: row.id }) })
 
   return { rows, state, getEmployeeList, swipeClick, jumpAddEmployee, jumpEmployeeDetail }
 }

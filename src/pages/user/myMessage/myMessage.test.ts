@@ -3,7 +3,7 @@ import { runHooks } from '@/platform/page/pageStack'
 import { storage } from '@/platform/storage'
 import { fakeApi, ok } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
-import { screenUrl } from '@/common/screenQuery'
+import { pageUrl } from '@/common/pageUrl'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 const message = (n: number) => ({ id: 9100 + n, title: `消息${n}`, created_time: '2025-08-01 09:30', content: `内容${n}` })
@@ -45,7 +45,7 @@ describe('the message detail', () => {
   it('shows the values as they arrive and hands them, with an empty wap_url, to the empty screen', async () => {
     api()
     const values = { title: 'a&b=c', time: '2025-08-01 09:30', content: '5%折扣 & 100%25', id: 9104 }
-    const app = await mountApp(screenUrl('/pages/user/myMessage/messageDetail', values))
+    const app = await mountApp(pageUrl('/pages/user/myMessage/messageDetail', values))
     expect(app.screen().get('[data-testid=message-title]').text()).toBe('a&b=c')
     expect(app.screen().get('[data-testid=message-content]').text()).toBe('5%折扣 & 100%25')
     await app.screen().get('[role=link]').trigger('click')

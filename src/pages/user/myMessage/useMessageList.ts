@@ -1,9 +1,9 @@
 import { call } from '@/api/call'
 import type { ReplyOf } from '@/api/route'
 import * as sitemessageApi from '@/api/sitemessage'
+import { pageUrl } from '@/common/pageUrl'
 import { usePagesFromOne } from '@/common/pagingFromOne'
 import { hasData } from '@/common/replyEnvelope'
-import { screenUrl } from '@/common/screenQuery'
 import { STORE_APP_PLATFORM, type SiteMessageRow } from '@/common/siteMessage'
 import { navigateTo, onLoad, onReachBottom } from '@/platform/page'
 
@@ -28,7 +28,7 @@ export function useMessageList() {
 
   const jumpmessageDetail = (row: SiteMessageRow) =>
     navigateTo({
-      url: screenUrl(`${MESSAGE_FOLDER}/messageDetail`, { title: row.title, time: row.created_time, content: row.content, id: row.id }),
+      url: pageUrl(`${MESSAGE_FOLDER}/messageDetail`, { title: row.title, time: row.created_time, content: row.content, id: row.id }),
     })
 
   return { rows: list.rows, paging: list.paging, fillWindow: list.fillWindow, jumpmessageDetail }

@@ -4,8 +4,8 @@ import * as messageApi from '@/api/message'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
+import { queryJson } from '@/common/pageUrl'
 import { isOk } from '@/common/replyEnvelope'
-import { readItem } from '@/common/screenQuery'
 import { NOTICE_CLASS, NOTICE_TYPE, type NoticeRow } from '@/common/shopNotice'
 import { navigateBack, onLoad } from '@/platform/page'
 
@@ -19,8 +19,8 @@ export function useNoticeForm(kind: 'add' | 'edit') {
   if (kind === 'edit') {
     // The page stack has decoded the query once; decoding again would break on a "%" in a text.
     onLoad((query) => {
-      const row = readItem<Partial<NoticeRow>>(query.item)
-      if (!row) return
+      const row = queryJson<Partial<NoticeRow>>(query.item)
+      if (!row || typeof row !== 'object') return
       Object.assign(form, { id: row.ml_id ?? '', subject: row.ml_subject ?? '', body: row.ml_text ?? '' })
     })
   }

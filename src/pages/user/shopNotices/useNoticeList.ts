@@ -5,9 +5,9 @@ import type { ReplyOf } from '@/api/route'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
+import { pageUrl } from '@/common/pageUrl'
 import { usePagesFromOne } from '@/common/pagingFromOne'
 import { isOk } from '@/common/replyEnvelope'
-import { itemQuery, screenUrl } from '@/common/screenQuery'
 import { NOTICE_TYPE, type NoticeRow } from '@/common/shopNotice'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform/page'
@@ -48,7 +48,7 @@ export function useNoticeList() {
 
   function jumpeditNotice() {
     state.actionsOpen = false
-    if (state.item) void navigateTo({ url: screenUrl(`${NOTICE_FOLDER}/editNotice`, itemQuery(state.item)) })
+    if (state.item) void navigateTo({ url: pageUrl(`${NOTICE_FOLDER}/editNotice`, { item: state.item }) })
   }
 
   async function dialogConfirm(row: NoticeRow) {
