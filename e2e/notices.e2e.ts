@@ -28,7 +28,7 @@ async function open(page: Page, path: string, row: string) {
 /** The drawn rows' places in the list and their titles, read at one moment. */
 const drawnSubjects = (page: Page) =>
   topScreen(page).getByRole('listitem').evaluateAll((items) =>
-    items.map((item) => [item.getAttribute('aria-posinset') ?? '', item.querySelector('.notice-row__subject')?.textContent ?? ''] as const))
+    items.map((item) => [item.getAttribute('aria-posinset') ?? '', item.querySelector('.message-row__title')?.textContent ?? ''] as const))
 
 /** Turns the wheel over the list until its end line shows; `seen` collects the rows drawn on the way. */
 async function wheelToEnd(page: Page, seen?: Map<string, string>) {
@@ -54,7 +54,7 @@ async function noticeId(page: Page, subject: string): Promise<string> {
 }
 
 async function chooseAction(page: Page, rowText: string, action: '编辑公告' | '删除公告') {
-  await topScreen(page).getByTestId('notice-row').filter({ hasText: rowText }).click()
+  await topScreen(page).getByTestId('message-row').filter({ hasText: rowText }).click()
   await page.locator('.van-action-sheet__item', { hasText: action }).click()
 }
 
@@ -70,28 +70,28 @@ test.describe('shop notices', () => {
 
   test('the list pages 1, 2 and 3 to its 25 notices and "全部加载完毕"; back from an edit it starts at page 1 again', async ({ page }) => {
     const lists = countRequests(page, 'message/get-message-list')
-    await open(page, `${NOTICES}/shopNotices`, 'notice-row')
+    await open(page, `${NOTICES}/shopNotices`, 'message-row')
     await expect(listSize(page)).toHaveAttribute('aria-setsize', '10')
     await expect(topScreen(page).locator(END_LINE)).toHaveCount(0)
     await wheelToEnd(page)
     await expect(listSize(page)).toHaveAttribute('aria-setsize', '25')
     expect(pagesAsked(lists)).toEqual(['1', '2', '3'])
 
-    const lastRow = topScreen(page).getByTestId('notice-row').last()
-    const subject = (await lastRow.locator('.notice-row__subject').textContent())!
+    const lastRow = topScreen(page).getByTestId('message-row').last()
+    const subject = (await lastRow.locator('.message-row__title').textContent())!
     await chooseAction(page, subject, '编辑公告')
     await expectTopRoute(page, `${NOTICES}/editNotice`)
     await topScreen(page).getByTestId('notice-body').locator('textarea').fill('改过的内容')
     await topScreen(page).getByRole('button', { name: '保存' }).click()
     await expectTopRoute(page, `${NOTICES}/shopNotices`)
     await expect(listSize(page)).toHaveAttribute('aria-setsize', '10')
-    await expect(topScreen(page).getByTestId('notice-row').first()).toContainText('春节配送时间调整（1）')
+    await expect(topScreen(page).getByTestId('message-row').first()).toContainText('春节配送时间调整（1）')
     expect(pagesAsked(lists)).toEqual(['1', '2', '3', '1'])
   })
 
   test('a notice whose title holds "& = ? %" opens whole in the edit form and saves under its own ml_id', async ({ page }) => {
     const id = await noticeId(page, QUERY_LIKE_NOTICE)
-    await open(page, `${NOTICES}/shopNotices`, 'notice-row')
+    await open(page, `${NOTICES}/shopNotices`, 'message-row')
     await chooseAction(page, QUERY_LIKE_NOTICE, '编辑公告')
     await expectTopRoute(page, `${NOTICES}/editNotice`)
     const form = topScreen(page)
@@ -105,12 +105,12 @@ test.describe('shop notices', () => {
       id, cId: String(login.id), type: '51', class: '4', subject: QUERY_LIKE_NOTICE, body: '周末 & 节假日=照常配送？100%',
     })
     await expectTopRoute(page, `${NOTICES}/shopNotices`)
-    await expect(topScreen(page).getByTestId('notice-row').filter({ hasText: QUERY_LIKE_NOTICE })).toContainText('周末 & 节假日=照常配送？100%')
+    await expect(topScreen(page).getByTestId('message-row').filter({ hasText: QUERY_LIKE_NOTICE })).toContainText('周末 & 节假日=照常配送？100%')
   })
 
   test('"删除公告" asks "确认删除": "关闭" keeps it, "同意" deletes it and every other notice is listed once from page 1', async ({ page }) => {
     const deletes = countRequests(page, 'message/delete-message')
-    await open(page, `${NOTICES}/shopNotices`, 'notice-row')
+    await open(page, `${NOTICES}/shopNotices`, 'message-row')
     const gone = '雨天配送可能延迟（3）'
     await chooseAction(page, gone, '删除公告')
     const dialog = page.getByTestId('modal')
@@ -123,7 +123,7 @@ test.describe('shop notices', () => {
     await chooseAction(page, gone, '删除公告')
     await page.getByTestId('modal').getByRole('button', { name: '同意' }).click()
     await expect(toast(page)).toHaveText('删除成功！')
-    await expect(topScreen(page).getByTestId('notice-row').filter({ hasText: gone })).toHaveCount(0)
+    await expect(topScreen(page).getByTestId('message-row').filter({ hasText: gone })).toHaveCount(0)
     await expect(listSize(page)).toHaveAttribute('aria-setsize', '10')
     expect(pagesAsked(lists)).toEqual(['1'])
 
@@ -137,7 +137,7 @@ test.describe('shop notices', () => {
   })
 
   test('a new notice: the title is focused, "保存" publishes it and the list shows it first', async ({ page }) => {
-    await open(page, `${NOTICES}/shopNotices`, 'notice-row')
+    await open(page, `${NOTICES}/shopNotices`, 'message-row')
     await topScreen(page).getByTestId('add-notice').click()
     await expectTopRoute(page, `${NOTICES}/addNotice`)
     const title = topScreen(page).getByPlaceholder('公告标题')
@@ -148,7 +148,7 @@ test.describe('shop notices', () => {
     await topScreen(page).getByRole('button', { name: '保存' }).click()
     expect(formOf((await sent).postData() ?? '')).toMatchObject({ id: '', subject: '国庆放假通知', body: '10月1日至3日暂停配送。' })
     await expectTopRoute(page, `${NOTICES}/shopNotices`)
-    await expect(topScreen(page).getByTestId('notice-row').first()).toContainText('国庆放假通知')
+    await expect(topScreen(page).getByTestId('message-row').first()).toContainText('国庆放假通知')
     await expect(listSize(page)).toHaveAttribute('aria-setsize', '10')
   })
 

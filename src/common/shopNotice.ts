@@ -18,3 +18,8 @@ export function noticeDay(date: string): string {
   const blank = date.indexOf(' ')
   return blank < 0 ? date : date.slice(0, blank)
 }
+
+export const noticeKey = (row: NoticeRow) => row.ml_id
+
+/** What a notice's row shows: the title, the day, the body. */
+export const noticeView = (row: NoticeRow) => ({ title: row.ml_subject, time: noticeDay(row.ml_date), text: row.ml_text })

@@ -24,3 +24,8 @@ export interface SiteMessagePage {
   pageinfo: SiteMessagePageInfo
   list: SiteMessageRow[]
 }
+
+export const siteMessageKey = (row: SiteMessageRow) => row.id
+
+/** What a message's row shows: the title, the time as it came, the text. */
+export const siteMessageView = (row: SiteMessageRow) => ({ title: row.title, time: row.created_time, text: row.content })

@@ -12,7 +12,7 @@ const pageOf = (page: number, total = 25) =>
   Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => notice((page - 1) * 10 + i + 1))
 
 const toasts = () => feedback.history.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)
-const rows = (app: Awaited<ReturnType<typeof mountApp>>) => app.screen().findAll('[data-testid=notice-row]')
+const rows = (app: Awaited<ReturnType<typeof mountApp>>) => app.screen().findAll('[data-testid=message-row]')
 
 function api(list: (form: Record<string, unknown>) => RouteAnswer | Promise<RouteAnswer> = (form) => ok(pageOf(Number(form.page)), { recordsTotal: 25 })) {
   storage.setSync('login_data', LOGIN)
