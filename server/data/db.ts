@@ -17,8 +17,8 @@ export interface UploadRecord {
   mimeType: string
   /** The shop whose log-in stored it. */
   storeId: number
-  /** The log-in that stored it, where the upload route knows it. */
-  accountId?: number
+  /** The log-in that stored it: only that account may hand its name on. */
+  accountId: number
   path: string
 }
 
@@ -38,6 +38,10 @@ export interface Db {
   /** The shops' notices and the platform's messages to the shops. */
   notices: Notice[]
   siteMessages: SiteMessage[]
+  /** The shop each phone without one fills in, by account. */
+  storeDrafts: Map<number, Store>
+  /** The recognition of licences and identity cards refuses its next picture (a test control). */
+  recognitionFailsNext: boolean
   /** The goods categories with their attributes. */
   goodsTypes: GoodsType[]
   /** Library brands and applied ones, and each shop's brands by state. */
@@ -57,6 +61,8 @@ export function createDb(config: Config): Db {
     ...seedOrders(),
     notices: seedNotices(),
     siteMessages: seedSiteMessages(),
+    storeDrafts: new Map(),
+    recognitionFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
     nextId: () => ++counter,

@@ -4,6 +4,7 @@ import { deleteMessage, getMessageList, saveNotice } from './notices'
 import { issueSmsCode, md5Hex } from '../data/sms'
 import { ApiError, BAD_INPUT, ok } from '../envelope'
 import { offersPair, requireSession } from '../session'
+import { bindGetuiUser } from './pushBinding'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -22,4 +23,5 @@ export const message: Controller = {
   'get-message-list': getMessageList,
   'delete-message': deleteMessage,
   'save-notice': saveNotice,
+  'bind-getui-user': bindGetuiUser,
 }

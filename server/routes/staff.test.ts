@@ -84,16 +84,16 @@ describe('adding an employee', () => {
   })
 
   it.each([
-    ['a phone that is a log-in already', () => newEmployee({ loginName: '13800000001', phone: '13800000001' })],
-    ['a picture name the server never issued', () => newEmployee({ health_photo: 'demo/health-2002.svg' })],
-    ['a picture issued to another log-in of the station', () => newEmployee({ idcard_photo: issued(3, staff) })],
-    ['a picture issued to another station', () => newEmployee({ idcard_photo: issued(4, other) })],
-    ['an empty field', () => newEmployee({ idCard: '' })],
-    ['a manager\'s duty', () => newEmployee({ duty: 100 })],
-  ])('refuses %s', async (_, form) => {
+    ['a phone that is a log-in already', () => newEmployee({ loginName: '13800000001', phone: '13800000001' }), 422],
+    ['a picture name the server never issued', () => newEmployee({ health_photo: 'demo/health-2002.svg' }), 403],
+    ['a picture issued to another log-in of the station', () => newEmployee({ idcard_photo: issued(3, staff) }), 403],
+    ['a picture issued to another station', () => newEmployee({ idcard_photo: issued(4, other) }), 403],
+    ['an empty field', () => newEmployee({ idCard: '' }), 422],
+    ['a manager\'s duty', () => newEmployee({ duty: 100 }), 422],
+  ])('refuses %s', async (_, form, status) => {
     const before = currentDb().employees.length
     const reply = await call('employee/edit', form())
-    expect(reply.status).toBe(422)
+    expect(reply.status).toBe(status)
     expect(reply.message).not.toBe('OK')
     expect(currentDb().employees).toHaveLength(before)
   })
@@ -131,7 +131,7 @@ describe('changing and deleting an employee', () => {
     ['another station\'s employee', { id: 2101, name: '李山泉', status: 0 }, 403],
     ['the caller\'s own record', { id: 2001, name: '王清泉', status: 0 }, 422],
     ['an update with an empty name', { id: 2002, name: '' }, 422],
-    ['an update with a picture never issued', { id: 2002, health_photo: 'forged.png' }, 422],
+    ['an update with a picture never issued', { id: 2002, health_photo: 'forged.png' }, 403],
   ])('refuses %s', async (_, form, status) => {
     const before = JSON.stringify(currentDb().employees)
     expect((await call('employee/edit', form)).status).toBe(status)

@@ -7,6 +7,7 @@ import { hashPassword } from '../data/password'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import type { Form } from '../http/form'
 import { endSessionsOf, requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
+import { accountUpload } from './accountUploads'
 import { handler } from './context'
 
 /** The transfer choice asks for every employee with its status; the other lists hold those in service. */
@@ -27,15 +28,6 @@ function findEmployee(db: Db, session: Session, id: number): Employee {
 /** Adding, changing and deleting staff is the station manager's. */
 function requireManager(session: Session): void {
   if (session.duty !== MANAGER_DUTY) throw new ApiError(FORBIDDEN, '只有店长可以管理员工')
-}
-
-/** A stored name this server handed to the caller's own log-in by an upload. */
-function requireIssuedPicture(db: Db, session: Session, name: string): string {
-  const upload = db.uploads.get(name)
-  if (!upload || upload.storeId !== session.storeId || upload.accountId !== session.accountId) {
-    throw new ApiError(BAD_INPUT, '员工照片无效，请重新上传')
-  }
-  return name
 }
 
 /** Whether the form carries the field at all: an update changes only what it sends. */
@@ -90,12 +82,12 @@ async function createEmployee(db: Db, session: Session, fields: EditFields) {
   if (!Number.isNaN(fields.duty) && fields.duty !== STAFF_DUTY) throw new ApiError(BAD_INPUT, '新员工只能是配送员')
   if (!Number.isNaN(fields.depart) && fields.depart !== STAFF_DEPART) throw new ApiError(BAD_INPUT, '部门不正确')
   if (db.accounts.some((a) => a.phone === loginName)) throw new ApiError(BAD_INPUT, '该手机号已注册，请换一个')
-  const idcardPhoto = requireIssuedPicture(db, session, fields.idcard_photo)
-  const healthPhoto = requireIssuedPicture(db, session, fields.health_photo)
+  const idcardPhoto = accountUpload(db, session, fields.idcard_photo).name
+  const healthPhoto = accountUpload(db, session, fields.health_photo).name
   const passwordHash = await hashPassword(password)
   const employee: Employee = {
     id: db.nextId(), storeId: session.storeId, name, phone, duty: STAFF_DUTY, status: '1',
-    idCard, departId: STAFF_DEPART, gender, idcardPhoto, healthPhoto,
+    idCard, departId: STAFF_DEPART, gender, idcardPhoto, healthPhoto, headImg: '',
   }
   db.employees.push(employee)
   db.accounts.push({
@@ -120,8 +112,8 @@ function updateEmployee(db: Db, session: Session, employee: Employee, form: Form
   if (sends(form, 'duty') && !DUTIES.has(fields.duty)) throw new ApiError(BAD_INPUT, '职务不正确')
   if (sends(form, 'depart') && !Number.isInteger(fields.depart)) throw new ApiError(BAD_INPUT, '部门不正确')
   // Checked before anything changes, so a refused update leaves the record whole.
-  const idcardPhoto = sends(form, 'idcard_photo') ? requireIssuedPicture(db, session, fields.idcard_photo) : employee.idcardPhoto
-  const healthPhoto = sends(form, 'health_photo') ? requireIssuedPicture(db, session, fields.health_photo) : employee.healthPhoto
+  const idcardPhoto = sends(form, 'idcard_photo') ? accountUpload(db, session, fields.idcard_photo).name : employee.idcardPhoto
+  const healthPhoto = sends(form, 'health_photo') ? accountUpload(db, session, fields.health_photo).name : employee.healthPhoto
   if (sends(form, 'name')) employee.name = fields.name
   if (sends(form, 'phone')) employee.phone = fields.phone
   if (sends(form, 'idCard')) employee.idCard = fields.idCard

@@ -28,3 +28,6 @@ export const edit = route('employee/edit', {
   depart: 'int?',
   duty: 'int?',
 })
+
+/** The logged-in employee's new head picture: `id` its own `ei_id`, `photo` the stored name just uploaded. */
+export const uploadHeadImg = route('employee/upload-head-img', { id: 'id', photo: 'text' })

@@ -16,3 +16,6 @@ export const deleteMessage = route('message/delete-message', { id: 'id', action:
 export const saveNotice = route('message/save-notice', {
   cId: 'id', id: 'id', type: 'int', class: 'int', subject: 'text', body: 'text',
 })
+
+/** Ties this device's push client id to the logged-in employee. */
+export const bindGetuiUser = route('message/bind-getui-user', { account: 'text', cid: 'text', eId: 'id' })
