@@ -258,6 +258,8 @@ describe('order hall: gate, badges and lists', () => {
   })
 
   it('lists refund requests with their remaining time and pages them on reach-bottom', async () => {
+    // The clock stands still, so the remaining time reads the same however slowly the test runs.
+    vi.useFakeTimers({ toFake: ['Date'] })
     login()
     const now = Math.floor(Date.now() / 1000)
     const refund = (id: number, status: number, flowId = 1910) => ({
