@@ -79,7 +79,7 @@ describe('goods list loads', () => {
     answer = ok([], { rows: 0 })
     await app.tap('已下架')
     expect(app.shows('暂无数据，点击顶部按钮去新增商品')).toBe(true)
-    expect(app.shows('全部加载完毕')).toBe(true)
+    expect(app.shows('全部加载完毕')).toBe(false)
   })
 })
 

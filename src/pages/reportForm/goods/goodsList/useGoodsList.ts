@@ -47,8 +47,9 @@ export function useGoodsList() {
   const paging = reactive({ pageNum: 0, pageSize: GOODS_PAGE_SIZE, pageTotal: 0 })
 
   const filterShown = computed(() => state.filterData.every((column) => column.length > 1))
-  const ended = computed(() => state.listed && state.loaded[state.active])
   const empty = computed(() => state.listed && state.goodsList.length === 0)
+  // The end line stands under the last row; an empty list has its own state instead.
+  const ended = computed(() => state.listed && state.loaded[state.active] && !empty.value)
 
   let generation = 0
 
