@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { images, type createSimulatedImages } from '@/platform/images'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 import { settings } from '@/settings'
 import { useBrandStore } from '@/store'
@@ -31,13 +31,6 @@ function server() {
 const stored = (name: string) => ({ httpStatus: 200, body: JSON.stringify({ status: 200, message: 'OK', data: { tmp_name: name } }) })
 const queuePicture = (path: string) => (images.impl as ReturnType<typeof createSimulatedImages>).queue(path)
 const toasts = () => feedback.history.filter((e) => e.kind === 'toast') as Array<{ title: string; duration: number }>
-
-/** A reply the test lets go when it wants. */
-function held() {
-  let release: (answer: RouteAnswer) => void = () => {}
-  const answer = new Promise<RouteAnswer>((resolve) => { release = resolve })
-  return { handler: () => answer, release: (a: RouteAnswer) => release(a) }
-}
 
 async function open(url: string) {
   const app = await mountApp('/pages/reportForm/goods/brandManagement')
@@ -103,7 +96,7 @@ describe('brand library', () => {
     app.screen().findAll('[data-testid=library-brand]').map((b) => `${b.text()}:${b.attributes('aria-checked')}`)
 
   it('ticks the running brands, matching their ids by value, and saves the ticked set in display order once the reply is in', async () => {
-    const save = held()
+    const save = heldReply()
     const api = server().on('brand/save-client', save.handler)
     const app = await open('brandManagement')
     await app.tap('添加')
@@ -166,7 +159,7 @@ describe('brand application', () => {
   }
 
   it('waits for the reply: a refusal says why and keeps every field; taps meanwhile send nothing more', async () => {
-    const reply = held()
+    const reply = heldReply()
     const api = server().on('brand/add-brand-info', reply.handler)
     api.onUpload(() => stored('logo1.png'))
     const app = await open('newAddBrand')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
@@ -23,12 +23,6 @@ function server(list: (form: Record<string, unknown>) => RouteAnswer | Promise<R
     .on('brand/get-brand-list', ok(BRANDS))
     .on('goods/get-goods-list', list)
     .on('goods/goods-put-pull', ok(null))
-}
-
-function held() {
-  let release: (answer: RouteAnswer) => void = () => {}
-  const answer = new Promise<RouteAnswer>((resolve) => { release = resolve })
-  return { answer, release: (a: RouteAnswer) => release(a) }
 }
 
 const toasts = () => feedback.history.filter((e) => e.kind === 'toast') as Array<{ title: string; duration: number }>
@@ -98,9 +92,9 @@ describe('goods list paging', () => {
   })
 
   it('drops a reply of a load restarted since, and asks nothing at the bottom while a page is on its way', async () => {
-    const replies: Array<ReturnType<typeof held>> = []
+    const replies: Array<ReturnType<typeof heldReply>> = []
     const api = server(() => {
-      const reply = held()
+      const reply = heldReply()
       replies.push(reply)
       return reply.answer
     })
@@ -141,7 +135,7 @@ describe('goods list paging', () => {
 
 describe('on and off sale', () => {
   it('"下架" says "操作成功！" for 1 s and reloads from page 0; taps meanwhile are ignored', async () => {
-    const sale = held()
+    const sale = heldReply()
     const api = server().on('goods/goods-put-pull', () => sale.answer)
     const app = await open()
     await app.tap('下架')

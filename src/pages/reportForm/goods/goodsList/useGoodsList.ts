@@ -11,14 +11,14 @@ import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { pageCount, pageStepper, restartPaging } from '@/common/paging'
 import { hasData, isOk, replyMessage, rowsOf, SERVER_BUSY } from '@/common/replyEnvelope'
-import { showActionSheet, showToast } from '@/platform/feedback'
+import { openScreenMenu, type ScreenMenuEntry } from '@/common/screenMenu'
+import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform/page'
 import {
   ALL_BRANDS, ALL_TYPES, brandEntries, categoryEntries, editQuery, GOODS_PAGE_SIZE, goodsListForm, type FilterEntry,
 } from './goodsListRules'
 
-export const ADD_MENU = ['从商品库添加', '添加店铺新品']
-const ADD_SCREENS = ['addGoodsIndex', 'handInputIndex']
+export const ADD_MENU: ScreenMenuEntry[] = [['从商品库添加', 'addGoodsIndex'], ['添加店铺新品', 'handInputIndex']]
 
 /**
  * The shop's goods by tab, category and brand, ten a page; reloaded on every show. A reply for a
@@ -131,15 +131,7 @@ export function useGoodsList() {
 
   const edit = (row: GoodsRow) => void navigateTo({ url: pageUrl('aditGoodsDetail', editQuery(state.typelist, row)) })
 
-  async function openAddMenu() {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ADD_MENU }))
-    } catch {
-      return
-    }
-    void navigateTo({ url: ADD_SCREENS[tapIndex] })
-  }
+  const openAddMenu = () => openScreenMenu(ADD_MENU)
 
   return { state, filterShown, ended, empty, changeTab, chooseFilter, putPull, edit, openAddMenu, loadMore: pages.next }
 }
