@@ -28,6 +28,7 @@ export default defineConfig({
     proxy: {
       '/2/': standIn,
       '/img/': standIn,
+      '/m/': standIn,
     },
   },
   build: {

@@ -51,6 +51,15 @@ test('a new phone registers with its SMS code, is logged in at once and lands on
   await expectTopRoute(page, 'pages/user/storeInfo')
   expect(JSON.parse((await storedRecord(page))!)).toMatchObject({ mt: tel, id: 0, status: 1 })
   expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index', 'pages/index/login', 'pages/index/register', 'pages/user/storeInfo'])
+  // First-time mode: the agreement comes before any picture.
+  await expect(screen(page).getByText('阅读并同意签约')).toBeVisible()
+  await expect(screen(page).getByRole('button', { name: 'Lirvane服务条款' })).toBeVisible()
+  await expect(screen(page).getByPlaceholder('请输入联系电话')).toHaveValue(tel)
+  await screen(page).getByRole('button', { name: '提交审核' }).click()
+  await expect(toast(page)).toHaveText('请先阅读并同意签约协议')
+  await screen(page).getByRole('checkbox', { name: '同意签约协议' }).click()
+  await screen(page).getByRole('button', { name: '提交审核' }).click()
+  await expect(toast(page)).toHaveText('请先上传营业执照')
 })
 
 test('the demo station logs in by password and lands on the me tab', async ({ page }) => {

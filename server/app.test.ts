@@ -148,4 +148,27 @@ describe('the stand-in over HTTP', () => {
     expect(res.headers.get('content-type')).toBe('image/jpeg')
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })
+
+  it('draws a store\'s QR picture for anyone by GET, and nothing for an unknown store or kind', async () => {
+    const qr = (query: string) => fetch(`${api('v1/service/show-service-qrcode')}${query}`)
+    const res = await qr(`&fid=${DEMO_STORE_ID}&type=1`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
+    for (const query of ['&fid=999&type=1', `&fid=${DEMO_STORE_ID}&type=2`, '&fid=abc&type=1', '&type=1']) expect((await qr(query)).status).toBe(404)
+    // Other routes stay POST only.
+    expect(await (await fetch(api('service/get-rate'))).json()).toMatchObject({ status: 405 })
+  })
+
+  it('serves the agreement pictures on the image host and the maker\'s pages', async () => {
+    for (const name of ['app1.png', 'app2.png']) {
+      const res = await fetch(`${base}/img/${name}`)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
+    }
+    expect((await fetch(`${base}/img/app3.png`)).status).toBe(404)
+    for (const page of ['privacypolicy.html', 'message-push-settings.html']) {
+      const res = await fetch(`${base}/m/bapp/${page}`)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+    }
+  })
 })

@@ -9,6 +9,8 @@ import { parseForm, type Form } from './http/form'
 import { cacheControlFor, NO_STORE, REVALIDATE, setSecurityHeaders } from './http/headers'
 import { parseMultipart, TOO_LARGE, tooLarge, type UploadedFile } from './http/multipart'
 import { controllers } from './routes'
+import { storeQrPicture } from './routes/storeQrPicture'
+import { showServiceQrcode } from '../src/api/v1/service.ts'
 import { requireSession } from './session'
 import { currentDb } from './state'
 
@@ -116,6 +118,8 @@ async function sendFile(res: ServerResponse, path: string | null, cacheControl: 
 
 const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/
 const DEMO_NAME = /^demo\/[a-z0-9-]+\.svg$/
+/** Pictures the app shows by fixed names. */
+const FIXED_PICTURES = new Set(['app1.png', 'app2.png'])
 
 /** A stand-in picture for the demo data's stored names. */
 function demoPicture(name: string): string {
@@ -127,16 +131,25 @@ function demoPicture(name: string): string {
 
 async function serveImage(res: ServerResponse, name: string) {
   if (DEMO_NAME.test(name)) return send(res, 200, demoPicture(name), 'image/svg+xml')
+  if (FIXED_PICTURES.has(name) && (await sendFile(res, join(config.publicDir, 'img', name), REVALIDATE))) return
   const stored = STORED_NAME.test(name) ? currentDb().uploads.get(name) : undefined
   // Served as the type its bytes showed when it was stored.
   if (stored && (await sendFile(res, stored.path, REVALIDATE, stored.mimeType))) return
   send(res, 404, 'not found', 'text/plain')
 }
 
+async function serveStoreQr(res: ServerResponse, query: URLSearchParams) {
+  const png = await storeQrPicture(query, currentDb())
+  if (!png) return send(res, 404, 'not found', 'text/plain')
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': REVALIDATE })
+  res.end(png)
+}
+
 async function route(req: IncomingMessage, res: ServerResponse) {
   setSecurityHeaders(res)
   const url = new URL(req.url ?? '/', 'http://stand-in')
   if (url.pathname === API_PATH) {
+    if (req.method === 'GET' && url.searchParams.get('r') === showServiceQrcode.name) return serveStoreQr(res, url.searchParams)
     if (req.method !== 'POST') return sendJson(res, fail(405, '只接受 POST 请求'))
     let read: { form: Form; files: UploadedFile[] }
     try {
@@ -156,7 +169,8 @@ async function route(req: IncomingMessage, res: ServerResponse) {
   if (url.pathname.startsWith('/img/')) return serveImage(res, decodeURIComponent(url.pathname.slice(5)))
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', 'text/plain')
   const relative = decodeURIComponent(url.pathname)
-  if (relative.startsWith('/pages/') && (await sendFile(res, inside(config.publicDir, relative), REVALIDATE))) return
+  // The web pages linked from the app, and the maker's pages it shows.
+  if ((relative.startsWith('/pages/') || relative.startsWith('/m/')) && (await sendFile(res, inside(config.publicDir, relative), REVALIDATE))) return
   if (relative !== '/' && (await sendFile(res, inside(config.distDir, relative), cacheControlFor(relative)))) return
   // Every other address is the app itself.
   if (await sendFile(res, join(config.distDir, 'index.html'), NO_STORE)) return

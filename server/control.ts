@@ -17,6 +17,11 @@ export const controlRoutes: Record<string, ControlRoute> = {
     const tel = query.get('tel') ?? ''
     return { tel, code: lastSmsTo(db, tel)?.code ?? null }
   },
+  /** The next licence or identity-card recognition refuses its picture. */
+  'fail-next-recognition': (_query, db) => {
+    db.recognitionFailsNext = true
+    return { failing: true }
+  },
   /** Adds `count` free grab-hall orders near the demo station (at most 10000). */
   'seed-grab-hall': (query, db) => {
     const count = Math.min(Math.max(Math.floor(Number(query.get('count')) || 0), 0), 10_000)

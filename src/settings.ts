@@ -19,6 +19,10 @@ export const settings = {
   joinPageUrl: pick(env.VITE_JOIN_PAGE_URL, `${serverOrigin}/pages/join.html`),
   agreementUrl: pick(env.VITE_AGREEMENT_URL, `${serverOrigin}/pages/agreement.html`),
   privacyUrl: pick(env.VITE_PRIVACY_URL, `${serverOrigin}/pages/privacy.html`),
+  /** Scheme and host of the maker's web pages: the privacy policy and the push-setting guide. */
+  makerWebOrigin: pick(env.VITE_MAKER_WEB_ORIGIN, serverOrigin),
+  /** The company that operates the platform, named at the end of the service rules. */
+  operatorCompany: pick(env.VITE_OPERATOR_COMPANY, '杭州Lirvane网络科技有限公司'),
   payAppId: pick(env.VITE_PAY_APP_ID, 'app_demo_gateway'),
   wechatAppId: pick(env.VITE_WECHAT_APP_ID, 'wx_demo_app'),
   wechatUniversalLink: pick(env.VITE_WECHAT_UNIVERSAL_LINK, `${serverOrigin}/ulink/`),

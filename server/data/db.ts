@@ -5,6 +5,7 @@ import { seedFreights, type FreightTemplate } from './freights'
 import { seedGoods, type Goods } from './goods'
 import { seedGoodsTemplates, type GoodsTemplateRecord } from './goodsTemplates'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
+import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 
@@ -19,6 +20,8 @@ export interface UploadRecord {
   mimeType: string
   /** The shop whose log-in stored it. */
   storeId: number
+  /** The log-in that stored it: only that account may hand its name on. */
+  accountId: number
   path: string
 }
 
@@ -35,6 +38,13 @@ export interface Db {
   customers: Customer[]
   orders: Order[]
   refunds: Refund[]
+  /** The shops' notices and the platform's messages to the shops. */
+  notices: Notice[]
+  siteMessages: SiteMessage[]
+  /** The shop each phone without one fills in, by account. */
+  storeDrafts: Map<number, Store>
+  /** The recognition of licences and identity cards refuses its next picture (a test control). */
+  recognitionFailsNext: boolean
   /** The goods categories with their attributes. */
   goodsTypes: GoodsType[]
   /** Library brands and applied ones, and each shop's brands by state. */
@@ -58,6 +68,10 @@ export function createDb(config: Config): Db {
     uploads: new Map(),
     payments: seedPayments(),
     ...seedOrders(),
+    notices: seedNotices(),
+    siteMessages: seedSiteMessages(),
+    storeDrafts: new Map(),
+    recognitionFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
     goods: seedGoods(),

@@ -25,7 +25,7 @@ const library = async () =>
 /** A picture the caller's shop stored, as the upload route records it. */
 function uploaded(storeId = DEMO_STORE_ID): string {
   const name = `${currentDb().nextId()}.png`
-  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId, path: '/dev/null' })
+  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId, accountId: storeId, path: '/dev/null' })
   return name
 }
 

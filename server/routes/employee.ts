@@ -1,6 +1,10 @@
 import type { Controller } from './context'
-import { employeeList } from './orderHall'
+import { uploadHeadImg } from './headImage'
+import { edit, getInfo, getList } from './staff'
 
 export const employee: Controller = {
-  'get-list': employeeList,
+  'get-list': getList,
+  'get-info': getInfo,
+  edit,
+  'upload-head-img': uploadHeadImg,
 }

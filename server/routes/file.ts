@@ -22,7 +22,7 @@ export const file: Controller = {
     await mkdir(config.uploadDir, { recursive: true })
     const path = join(config.uploadDir, name)
     await writeFile(path, upload.data)
-    db.uploads.set(name, { name, mimeType: kind.type, storeId: session.storeId, path })
+    db.uploads.set(name, { name, mimeType: kind.type, storeId: session.storeId, accountId: session.accountId, path })
     // The widget is answered with the full server path, as the real file store gives it.
     if (widget) return ok({ tmp_name: `/alidata/www/${config.host}:${config.port}/img/${name}`, size: upload.data.length, type: kind.type })
     return ok({ tmp_name: name })

@@ -22,7 +22,7 @@ const list = async (form: Record<string, unknown>) => {
 
 function uploaded(storeId = DEMO_STORE_ID): string {
   const name = `${currentDb().nextId()}.png`
-  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId, path: '/dev/null' })
+  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId, accountId: storeId, path: '/dev/null' })
   return name
 }
 

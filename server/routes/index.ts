@@ -11,6 +11,7 @@ import { message } from './message'
 import { order } from './order'
 import { refund } from './refund'
 import { service } from './service'
+import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
 
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
@@ -27,5 +28,6 @@ export const controllers: Record<string, Controller> = {
   order,
   refund,
   service,
+  sitemessage,
   thirdparty,
 }

@@ -168,7 +168,7 @@ describe('what a station that does not hold an order sees', () => {
 
 describe('settling a delivery', () => {
   const issue = (name: string, storeId = DEMO_STORE_ID) => {
-    currentDb().uploads.set(name, { name, mimeType: 'image/jpeg', storeId, path: '/dev/null' })
+    currentDb().uploads.set(name, { name, mimeType: 'image/jpeg', storeId, accountId: storeId, path: '/dev/null' })
     return `/alidata/www/127.0.0.1:4178/img/${name}`
   }
   const uuid = (n: number) => `00000000-0000-0000-0000-00000000000${n}.jpg`

@@ -1,12 +1,9 @@
 import * as addressApi from '../../src/api/address.ts'
-import * as employeeApi from '../../src/api/employee.ts'
 import * as orderApi from '../../src/api/order.ts'
 import * as refundApi from '../../src/api/refund.ts'
-import * as serviceApi from '../../src/api/service.ts'
 import * as thirdpartyApi from '../../src/api/thirdparty.ts'
 import { MANAGER_DUTY } from '../../src/common/employee.ts'
 import { gcj02ToBd09 } from '../../src/common/geo.ts'
-import { DEMO_STORE_ID } from '../data/accounts'
 import type { Db } from '../data/db'
 import { timeText, type Customer, type Order } from '../data/orders'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail } from '../envelope'
@@ -317,42 +314,4 @@ export const refundList = handler(refundApi.getList, ({ form, fields, db }) => {
   const list = db.refunds.filter((r) => r.storeId === session.storeId).sort((a, b) => b.createTime - a.createTime)
   const page = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map((r) => ({ ...r, id: String(r.id) }))
   return ok(page, { rows: String(list.length) })
-})
-
-export const employeeList = handler(employeeApi.getList, ({ form, fields, db }) => {
-  const session = requireSession(form)
-  const fid = fields.fid
-  if (!Number.isNaN(fid)) requireOwnStore(session, fid, db)
-  else requireStoreOf(session, db)
-  const rows = db.employees
-    .filter((e) => e.storeId === session.storeId)
-    .map((e) => ({ id: e.id, name: e.name, phone: e.phone, dutyName: e.duty === MANAGER_DUTY ? '店长' : '配送员', status: e.status }))
-  return ok(rows)
-})
-
-/** The store record, in the parts that `account` and `order` ask for. */
-export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, db }) => {
-  const session = requireSession(form)
-  const store = requireStoreOf(session, db)
-  const employee = db.employees.find((e) => e.id === session.employeeId)
-  const taken = db.orders.filter((o) => o.storeId === store.id).length
-  const data: Record<string, unknown> = {
-    id: store.id,
-    shortName: store.name,
-    tel: store.tel,
-    contact: store.contact,
-    status: 1,
-    address: { ca_id: store.caId, ca_street: store.address, ca_address: store.address, ca_lat: store.lat, ca_lng: store.lng, ca_name: store.name, ca_key: '', cp_tel: store.tel, ci_id: store.id },
-    service: { cs_name: store.name, suretyMoney: store.suretyMoney.toFixed(2), passport_pic: '' },
-    employee: { ei_id: employee?.id ?? 0, ei_login: employee?.phone ?? '', headImgUrl: '' },
-    member: '',
-  }
-  if (fields.account === 1) {
-    data.account = [
-      { baId: 13, remainingSum: store.goodsBalance.toFixed(2), type: '货款/服务费', ba_id: store.id * 10 + 1 },
-      { baId: '36', remainingSum: String(store.depositPaid), type: '不可提现余额', ba_id: store.id * 10 + 2 },
-    ]
-  }
-  if (fields.order === 1) data.interests = { total_orders: 30, orders: Math.max(taken, store.id === DEMO_STORE_ID ? 12 : 0) }
-  return ok(data)
 })

@@ -21,7 +21,7 @@ const receipt = (id: number, action: number) => call('refund/receipt', { ...key(
 
 /** A picture the widget upload stored for a station, as its full server path. */
 function uploaded(storeId: number, name: string): string {
-  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId, path: `/tmp/${name}` })
+  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId, accountId: storeId, path: `/tmp/${name}` })
   return `/alidata/www/127.0.0.1:8787/img/${name}`
 }
 const PHOTO = '0b7c3f4e-1111-4222-8333-944445555666.png'

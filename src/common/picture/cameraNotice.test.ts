@@ -24,13 +24,13 @@ describe('pickPicture', () => {
     expect(toasts().map((t) => [t.title, t.duration])).toEqual(expected)
   })
 
-  it('dialog: the picker opens only on confirm', async () => {
+  it.each<[CameraNotice, string]>([['dialog', '申请相机权限'], ['permissionDialog', '申请权限']])('%s: the picker opens only on confirm', async (kind, title) => {
     const sims = installSimulatedPlatform()
     sims.images.queue('blob:one')
     for (const confirm of [false, true]) {
-      const picked = pickPicture('dialog')
+      const picked = pickPicture(kind)
       await vi.waitFor(() => expect(feedback.state.modals.length).toBe(1))
-      expect(feedback.state.modals[0]).toMatchObject({ title: '申请相机权限' })
+      expect(feedback.state.modals[0]).toMatchObject({ title })
       feedback.state.modals[0].answer(confirm)
       expect(await picked).toBe(confirm ? 'blob:one' : null)
     }

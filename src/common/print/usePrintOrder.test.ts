@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bluetooth, PRINTER_SERVICE, PRINTER_WRITE, type SimulatedBluetooth } from '@/platform/bluetooth'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
+import { fakeApi, ok } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 import { PRINTER_STORAGE_KEY } from './bluetooth/BluetoothPrinter'
 import { printedLines } from './escpos/escposReader'
@@ -109,6 +110,7 @@ describe('printing an order from the hall', () => {
   })
 
   it('without a paired printer says so and opens the set-up screen 1.5 s later', async () => {
+    fakeApi().on('service/get-service-info', ok({}))
     const app = await mountApp('/pages/user/index')
     const hall = usePrintOrder()
     void hall.printOrder(order)

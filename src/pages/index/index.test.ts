@@ -131,7 +131,8 @@ describe('order hall: gate, badges and lists', () => {
     await switchTab({ url: '/pages/user/index' })
     await switchTab({ url: '/pages/index/index' })
     await app.settle()
-    expect(api.calls('service/get-service-info')).toEqual([expect.objectContaining({ base: 2048, account: 1 })])
+    // The me tab, created on the way, reads the record with its own choice.
+    expect(api.calls('service/get-service-info').filter((c) => c.base === 2048)).toEqual([expect.objectContaining({ base: 2048, account: 1 })])
     expect(api.calls('order/order-badge').length).toBe(1)
     expect(app.screen().findAll('[data-testid=grab-row]').length).toBe(1)
   })

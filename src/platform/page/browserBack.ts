@@ -1,4 +1,4 @@
-import { navigateBack } from './pageStack'
+import { pressBack } from './pageStack'
 
 /**
  * The browser's back gesture closes one screen. The history keeps two entries of its own, so a
@@ -10,7 +10,7 @@ export function bindBrowserBack(win: Window = window): () => void {
   win.history.pushState({ lv: 'app' }, '')
   const onPop = () => {
     win.history.pushState({ lv: 'app' }, '')
-    void navigateBack()
+    void pressBack()
   }
   win.addEventListener('popstate', onPop)
   return () => win.removeEventListener('popstate', onPop)

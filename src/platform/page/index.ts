@@ -2,9 +2,9 @@ export * from './types'
 export { parseQuery, resolvePath, resolveUrl } from './resolveUrl'
 export {
   currentPage, getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, pageState,
-  reLaunch, redirectTo, resetPageStack, screenRow, stateBelow, switchTab, tabRows,
+  pressBack, reLaunch, redirectTo, resetPageStack, screenRow, stateBelow, switchTab, tabRows,
 } from './pageStack'
 export {
-  exposePageData, onHide, onLoad, onReachBottom, onShow, onUnload, usePage, usePageScroll, useStateBelow, type PageScroll,
+  exposePageData, onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload, usePage, usePageScroll, useStateBelow, type PageScroll,
 } from './lifecycle'
 export { default as PageHost } from './PageHost.vue'

@@ -45,6 +45,7 @@ export const onShow = (hook: () => void) => register('show', hook)
 export const onHide = (hook: () => void) => register('hide', hook)
 export const onUnload = (hook: () => void) => register('unload', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+export const onBackPress = (hook: () => boolean) => register('backPress', hook)
 
 /**
  * Lets the screens above reach this screen's state through getCurrentPages(); a picker writes its

@@ -52,7 +52,7 @@ export function stateBelow<T extends Record<string, unknown>>(page: PageInstance
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], reachBottom: [] }
+  return { load: [], show: [], hide: [], unload: [], reachBottom: [], backPress: [] }
 }
 
 export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
@@ -206,6 +206,20 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<bo
     show(currentPage())
     return true
   })
+}
+
+/** The user pressed back: the screen on show may keep itself open, else it closes. */
+export function pressBack(): Promise<boolean> {
+  const top = currentPage()
+  const kept = top?.loaded === true && top.hooks.backPress.some((hook) => {
+    try {
+      return hook() === true
+    } catch (err) {
+      console.error(`[page ${top.route}] backPress hook failed`, err)
+      return false
+    }
+  })
+  return kept ? Promise.resolve(false) : navigateBack()
 }
 
 /** Settles once every navigation asked for so far has run. */

@@ -27,6 +27,8 @@ export interface PageHooks {
   hide: Array<() => void>
   unload: Array<() => void>
   reachBottom: Array<() => void>
+  /** The user's back press (title-bar arrow, browser back); a hook that gives true keeps the screen open. */
+  backPress: Array<() => boolean>
 }
 
 export interface PageInstance {

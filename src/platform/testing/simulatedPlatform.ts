@@ -11,9 +11,12 @@ import { createSimulatedMapApps, mapApps } from '../mapApps'
 import { createSimulatedPayment, payment } from '../payment'
 import { createSimulatedPermissions, permissions } from '../permissions'
 import { createSimulatedPhone, phone } from '../phone'
+import { createSimulatedPreview, preview } from '../preview'
+import { createSimulatedPush, push } from '../push'
 import { resetPageStack } from '../page'
 import { createMemoryStorage, storage } from '../storage'
 import { createSimulatedSystem, system } from '../system'
+import { createSimulatedWebView, webView } from '../webView'
 
 /** Fresh simulated capabilities, an empty page stack and a fresh store: the state of a new test. */
 export function installSimulatedPlatform() {
@@ -31,6 +34,9 @@ export function installSimulatedPlatform() {
     canvas: createSimulatedCanvas(),
     permissions: createSimulatedPermissions(),
     payment: createSimulatedPayment(),
+    push: createSimulatedPush(),
+    preview: createSimulatedPreview(),
+    webView: createSimulatedWebView(),
   }
   storage.use(sims.storage)
   http.use(sims.http)
@@ -45,6 +51,9 @@ export function installSimulatedPlatform() {
   canvas.use(sims.canvas)
   permissions.use(sims.permissions)
   payment.use(sims.payment)
+  push.use(sims.push)
+  preview.use(sims.preview)
+  webView.use(sims.webView)
   feedback.reset()
   resetPageStack()
   setActivePinia(createPinia())

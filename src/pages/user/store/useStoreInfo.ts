@@ -1,0 +1,109 @@
+import { computed, reactive } from 'vue'
+import { call } from '@/api/call'
+import * as serviceApi from '@/api/service'
+import * as thirdpartyApi from '@/api/thirdparty'
+import type { LicenceReading } from '@/api/thirdparty'
+import { getLoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
+import { photoFile, photoSlot, photoUrl, uploadPhoto } from '@/common/photo'
+import { pickPicture } from '@/common/picture/cameraNotice'
+import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
+import { shopPictureName, type ServiceAddress, type ServiceInfo, type ServiceSettings } from '@/common/serviceInfo'
+import { clockText, type TimeRange } from '@/components/time-range-picker/timeRange'
+import { showToast } from '@/platform/feedback'
+import { onLoad, switchTab } from '@/platform/page'
+import { modeOf, saveRefusal, storeSaveForm, type StoreInfoMode } from './storeForm'
+
+/** The record as the inputs edit it: its address and service settings always there to write to. */
+type EditedRecord = ServiceInfo & { address: ServiceAddress; service: ServiceSettings }
+
+const blankRecord = (): EditedRecord => ({ address: {}, service: {} })
+
+/** Store information: the store's data edited and submitted for review with a licence and a shop picture. */
+export function useStoreInfo() {
+  const state = reactive({
+    serviceInfo: blankRecord(),
+    /** The record has arrived; a save needs its ids. */
+    loaded: false,
+    timerange: null as [string, string] | null,
+    /** Local address of a licence recognised in this screen, shown in the licence box. */
+    licenseImg: '',
+    paraLicenseImg: '',
+    licenseInfo: null as LicenceReading | null,
+    /** A position picked on a map: no control of the screen picks one, so it stays empty. */
+    lng: '' as number | '',
+    lat: '' as number | '',
+    mode: { showtap: false, licenseOpen: false } as StoreInfoMode,
+    checkbox1: false,
+    timePickerOpen: false,
+  })
+  const storePicture = photoSlot()
+  const login = getLoginRecord()
+
+  const toast = (title: string) => showToast({ title, icon: 'none' })
+
+  async function getServiceInfo() {
+    const reply = await call(serviceApi.getServiceInfo, { fid: login?.id, eid: login?.eId, base: 511 })
+    if (reply === null || !hasData(reply) || !reply.data || typeof reply.data !== 'object') return
+    const record: EditedRecord = { ...reply.data, address: reply.data.address ?? {}, service: reply.data.service ?? {} }
+    state.serviceInfo = record
+    state.loaded = true
+    const shown = shopPictureName(record)
+    if (shown && storePicture.name === '' && !storePicture.uploading) storePicture.shown = photoUrl(shown)
+    state.timerange = [record.service.cs_stime ?? '', record.service.cs_etime ?? '']
+  }
+
+  onLoad((query) => {
+    state.mode = modeOf(query)
+    void getServiceInfo()
+  })
+
+  const chooseLicense = oneAtATime(async () => {
+    const local = await pickPicture('permissionDialog')
+    if (!local) return
+    const name = await uploadPhoto(local)
+    if (!name) return
+    const reply = await call(thirdpartyApi.ocrBusinessLicense, { url: name })
+    if (reply === null) return
+    // A refused picture leaves a licence recognised earlier in place.
+    if (!hasData(reply) || !reply.data) return toast(replyMessage(reply))
+    state.licenseImg = local
+    state.paraLicenseImg = name
+    state.licenseInfo = reply.data
+    toast('营业执照上传成功！')
+  })
+
+  const chooseStorePicture = oneAtATime(async () => {
+    const local = await pickPicture('permissionDialog')
+    if (local) await photoFile(storePicture, local)
+  })
+
+  function confirmTime(range: TimeRange) {
+    state.timerange = [clockText(range.start), clockText(range.end)]
+  }
+
+  const save = oneAtATime(async () => {
+    const refusal = saveRefusal(state.mode, { agreed: state.checkbox1, paraLicenseImg: state.paraLicenseImg, paraStoreImg: storePicture.name })
+    if (refusal) return toast(refusal)
+    const form = storeSaveForm(state.loaded ? state.serviceInfo : null, state.mode, {
+      timerange: state.timerange ?? ['', ''],
+      licence: { paraLicenseImg: state.paraLicenseImg, licenseInfo: state.licenseInfo },
+      paraStoreImg: storePicture.name,
+      position: { lng: state.lng, lat: state.lat },
+    })
+    if (!form) return
+    const reply = await call(serviceApi.modifyService, form)
+    if (reply === null) return
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    toast('信息已提交')
+    await switchTab({ url: '/pages/user/index' })
+  })
+
+  // A shop without hours yet is asked to pick them.
+  const timeText = computed(() => {
+    const [start, end] = state.timerange ?? ['', '']
+    return start === '' && end === '' ? '请选择营业时间' : `${start}-${end}`
+  })
+
+  return { state, storePicture, timeText, chooseLicense, chooseStorePicture, confirmTime, save }
+}
