@@ -53,12 +53,6 @@ async function open(formUrl: string) {
     await navigateBack({ delta })
     await app.settle()
   }
-  const tap = async (text: string) => {
-    const el = app.screen().findAll('button, .van-cell').find((b) => b.text().includes(text))
-    if (!el) throw new Error(`nothing reads ${text}`)
-    await el.trigger('click')
-    await app.settle()
-  }
   const line = (testid: string) => app.screen().get(`[data-testid=${testid}]`).text()
   const fill = (placeholder: string, text: string) => app.screen().get(`input[placeholder="${placeholder}"]`).setValue(text)
   const pickDay = async (day: string) => {
@@ -72,7 +66,7 @@ async function open(formUrl: string) {
   }
   await go(formUrl.startsWith('addGoodsDetail?id') ? 'addGoodsIndex' : 'handInputIndex')
   await go(formUrl)
-  return { ...app, go, back, tap, line, fill, pickDay, pickPicture }
+  return { ...app, go, back, line, fill, pickDay, pickPicture }
 }
 
 const TEMPLATE_FORM = pageUrl('addGoodsDetail', { id: 702, show: 'true' })

@@ -39,14 +39,8 @@ async function open(url: string) {
     await navigateTo({ url })
     await app.settle()
   }
-  const tap = async (text: string) => {
-    const el = app.screen().findAll('button, .van-cell').find((b) => b.text().includes(text))
-    if (!el) throw new Error(`nothing reads ${text}`)
-    await el.trigger('click')
-    await app.settle()
-  }
   const names = (testid: string) => app.screen().findAll(`[data-testid=${testid}] [data-testid=brand-row]`).map((r) => r.text())
-  return { ...app, tap, names }
+  return { ...app, names }
 }
 
 describe('brand management', () => {

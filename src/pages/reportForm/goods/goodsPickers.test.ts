@@ -37,15 +37,9 @@ async function open(url: string) {
     await app.settle()
   }
   await go(url)
-  const tap = async (text: string) => {
-    const el = app.screen().findAll('button, .van-cell').find((b) => b.text().includes(text))
-    if (!el) throw new Error(`nothing reads ${text}`)
-    await el.trigger('click')
-    await app.settle()
-  }
   const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
   const slots = () => (getCurrentPages().find((p) => p.route.endsWith('addGoodsDetail'))!.data as AttributeSlotsHolder).selectinfo
-  return { ...app, go, tap, routes, slots }
+  return { ...app, go, routes, slots }
 }
 
 const openForm = () => open(pageUrl('addGoodsDetail', { item: BRAND, show: 'false' }))
