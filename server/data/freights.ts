@@ -10,6 +10,9 @@ export interface FreightTemplate {
   freeNum: number
 }
 
+/** The freight text of a goods without a template. */
+export const NO_FREIGHT = '免运费'
+
 /** The rule as the goods keep it for their freight line. */
 export function freightMemo(t: Pick<FreightTemplate, 'first' | 'continue' | 'freeNum'>): string {
   const rule = `首件${t.first}元，续件${t.continue}元`

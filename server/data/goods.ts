@@ -24,11 +24,14 @@ export interface Goods {
   biId: number
   /** Stored picture name. */
   photoUrl: string
-  /** 0: the platform's goods, kept on sale by the platform; 1: the shop's own. */
-  own: 0 | 1
+  /**
+   * 0: the platform's goods, kept on sale by the platform; 1: the shop's own; 2: the shop's own
+   * from another origin, whose stock the shop does not set by hand.
+   */
+  own: 0 | 1 | 2
   status: GoodsStatus
   describe: string
-  /** The on-sale day as 14 digits, or empty. */
+  /** The on-sale day as 14 digits (a time of day after the date's eight), or empty. */
   sdate: string
   /** The shop's freight template, or none (free delivery). */
   freightId: number | null
@@ -44,18 +47,28 @@ const BOTTLE = { gtId: 12, unit: '箱', photoUrl: 'demo/goods-bottle.svg' }
 
 function demoShopGoods(): Seed[] {
   const seeds: Seed[] = []
-  // 25 barrels on sale, two of them the platform's own; 10 bottled on sale.
+  // 25 barrels on sale, two of them the platform's own and one of another origin; 10 bottled on sale.
   for (let n = 1; n <= 25; n++) {
     const brand = n <= 15 ? { biId: 61, label: '清溪山泉' } : { biId: 62, label: '碧波湾' }
     seeds.push({
       ...BUCKET, biId: brand.biId, status: 1, name: `${brand.label}桶装水${n}号`, model: n % 2 ? '18.9L' : '11.3L',
-      price: 18 + (n % 5), own: n === 3 || n === 18 ? 0 : 1,
+      price: 18 + (n % 5), own: n === 3 || n === 18 ? 0 : n === 5 ? 2 : 1, stock: n === 1 ? 0 : n === 2 ? -2 : 50,
     })
   }
-  for (let n = 1; n <= 10; n++) seeds.push({ ...BOTTLE, biId: 62, status: 1, name: `碧波湾瓶装水${n}号`, model: '555ml*24', price: 36 })
+  for (let n = 1; n <= 10; n++) {
+    seeds.push({ ...BOTTLE, biId: 62, status: 1, name: `碧波湾瓶装水${n}号`, model: '555ml*24', price: 36, own: n === 2 ? 2 : 1 })
+  }
   seeds.push(
-    { ...BUCKET, biId: 61, status: -1, name: '清溪山泉富锶水', model: '15L', price: 25 },
-    { gtId: 14, unit: '台', photoUrl: 'demo/goods-dispenser.svg', biId: 62, status: -1, name: '碧波湾立式饮水机', model: '冷热款', price: 399 },
+    {
+      ...BUCKET, biId: 61, status: -1, name: '清溪山泉富锶水', model: '15L', price: 25, stock: 30, describe: '富含锶元素',
+      sdate: '20260315093000', freightId: 801,
+      // The capacity's key 4 is no value of the category any more.
+      spu: [{ attributeId: 501, data: 'GB 19298' }, { attributeId: 502, data: '4' }, { attributeId: 503, data: '长白山' }],
+    },
+    {
+      gtId: 14, unit: '台', photoUrl: 'demo/goods-dispenser.svg', biId: 62, status: -1, name: '碧波湾立式饮水机', model: '冷热款',
+      price: 399, spu: [{ attributeId: 505, data: '500W' }],
+    },
     { ...BUCKET, biId: 61, status: 0, name: '清溪山泉冬季款', model: '18.9L', price: 20 },
     { ...BOTTLE, biId: 62, status: 0, name: '碧波湾小瓶装', model: '350ml*24', price: 30 },
   )

@@ -178,3 +178,66 @@ describe('freight templates', () => {
     expect(await names()).toHaveLength(3)
   })
 })
+
+describe('the goods record for editing', () => {
+  const info = async (gId: number, form: Record<string, unknown> = {}, as = pair) =>
+    call('goods/get-product-info', { fId: DEMO_STORE_ID, gId, photo: 1, base: 27, ...form }, as)
+  const goodsNamed = (name: string) => currentDb().goods.find((g) => g.name === name)!
+
+  it('gives the three input kinds, a key none of its values has, the day with its time, the template and its text', async () => {
+    const reply = await info(goodsNamed('清溪山泉富锶水').id)
+    expect(reply.data).toMatchObject({
+      gName: '清溪山泉富锶水', gtId: 11, gtName: '桶装水', biId: 61, brandName: '清溪山泉', gPhoto: 'demo/goods-bucket.svg',
+      beginDate: '2026-03-15 09:30:00', freightId: 801, freightText: '首件4元，续件3元，满5件免运费', stock: 30,
+    })
+    const spu = (reply.data as { spu: Array<{ data: unknown; values: Array<{ k: number }> }> }).spu
+    expect(spu.map((a) => a.data)).toEqual(['GB 19298', 4, '长白山'])
+    expect(spu[1].values.map((v) => v.k)).not.toContain(4)
+    expect((await info(goodsNamed('碧波湾立式饮水机').id)).data).toMatchObject({ freightId: '', freightText: '免运费', beginDate: '', spu: [{ data: '500W' }] })
+  })
+
+  it('refuses another shop\'s goods and another shop\'s id', async () => {
+    const other = currentDb().goods.find((g) => g.storeId === OTHER_STORE_ID)!
+    expect((await info(other.id)).status).toBe(404)
+    expect((await info(goodsNamed('清溪山泉富锶水').id, { fId: OTHER_STORE_ID })).status).toBe(403)
+  })
+})
+
+describe('saving changed goods', () => {
+  /** The record as the editing screen sends it back unchanged. */
+  const unchanged = (g: ReturnType<typeof goodsOf>) => ({
+    fid: DEMO_STORE_ID, id: g.id, shortname: g.shortname, amount: String(g.stock), freight: g.freightId ?? '', biid: g.biId, gtid: g.gtId,
+    name: g.name, unit: g.unit, model: g.model, photo: g.photoUrl, price: String(g.price), sdate: g.sdate === '' ? '' : `${g.sdate.slice(0, 8)}000000`,
+    describe: g.describe, ...Object.fromEntries(g.spu.flatMap((a, i) => [[`spu_key${i + 1}`, a.attributeId], [`spu_value${i + 1}`, a.data]])),
+  })
+  const goodsOf = (name: string) => currentDb().goods.find((g) => g.name === name)!
+
+  it('sends goods under review or off sale back under review, its own picture and a key it already held accepted', async () => {
+    const review = goodsOf('清溪山泉富锶水')
+    expect((await call('goods/save-service-good', { ...unchanged(review), price: '26.5', freight: '' })).message).toBe('OK')
+    expect(review).toMatchObject({ status: -1, price: 26.5, freightId: null, sdate: '20260315000000', photoUrl: 'demo/goods-bucket.svg' })
+    expect(review.spu).toEqual([{ attributeId: 501, data: 'GB 19298' }, { attributeId: 502, data: '4' }, { attributeId: 503, data: '长白山' }])
+
+    const off = goodsOf('清溪山泉冬季款')
+    const before = currentDb().goods.length
+    const photo = uploaded()
+    expect((await call('goods/save-service-good', { ...unchanged(off), name: '清溪山泉冬季款 新', photo })).status).toBe(200)
+    expect(off).toMatchObject({ status: -1, name: '清溪山泉冬季款 新', photoUrl: photo })
+    expect(currentDb().goods).toHaveLength(before)
+  })
+
+  it.each([
+    ['goods on sale', (g: ReturnType<typeof goodsOf>) => ({ id: currentDb().goods.find((x) => x.storeId === DEMO_STORE_ID && x.status === 1)!.id, gtid: g.gtId }), 403],
+    ['another shop\'s goods', () => ({ id: currentDb().goods.find((x) => x.storeId === OTHER_STORE_ID)!.id }), 404],
+    ['an empty name', () => ({ name: ' ' }), 422],
+    ['a key the goods never held', () => ({ spu_value2: '6' }), 422],
+    ['another goods\' picture', () => ({ photo: 'demo/goods-dispenser.svg' }), 422],
+  ])('refuses %s and changes nothing', async (_case, change, status) => {
+    const review = goodsOf('清溪山泉富锶水')
+    const before = JSON.stringify(currentDb().goods)
+    const reply = await call('goods/save-service-good', { ...unchanged(review), ...change(review) })
+    expect(reply.status).toBe(status)
+    expect(reply.message).not.toBe('')
+    expect(JSON.stringify(currentDb().goods)).toBe(before)
+  })
+})

@@ -2,8 +2,10 @@ import * as goodsApi from '../../src/api/goods.ts'
 import { ok } from '../envelope'
 import { requireSession } from '../session'
 import { handler, type Controller } from './context'
+import { getProductInfo } from './goodsInfo'
 import { getGoodsList, goodsPutPull } from './goodsList'
 import { saveServiceGood } from './goodsSave'
+import { saveInventory } from './goodsStock'
 
 export const goods: Controller = {
   /** `pId` 0 with `base` 16 gives the attributes too; `wtId` 0, or nothing, the plain list. Same order always. */
@@ -13,6 +15,8 @@ export const goods: Controller = {
     return ok(db.goodsTypes.map(({ gtId, gtName, spu }) => (withAttributes ? { gtId, gtName, spu } : { gtId, gtName })))
   }),
   'get-goods-list': getGoodsList,
+  'get-product-info': getProductInfo,
+  'save-inventory': saveInventory,
   'goods-put-pull': goodsPutPull,
   'save-service-good': saveServiceGood,
 }

@@ -1,11 +1,12 @@
 import * as goodsApi from '../../src/api/goods.ts'
 import type { Db } from '../data/db'
-import type { GoodsAnswer } from '../data/goods'
+import type { Goods, GoodsAnswer } from '../data/goods'
 import type { Attribute, GoodsType } from '../data/goodsTypes'
-import { ApiError, BAD_INPUT, NOT_FOUND, ok } from '../envelope'
+import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import type { Form } from '../http/form'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { handler, type RouteContext } from './context'
+import { ownGoods } from './goodsList'
 
 const MAX_NAME = 50
 const MAX_TEXT = 100
@@ -34,12 +35,12 @@ function requireCategory(db: Db, gtid: number): GoodsType {
   return db.goodsTypes.find((t) => t.gtId === gtid) ?? refuse('商品分类不存在')
 }
 
-/** A stored name this shop uploaded, or a library template's picture; never an address. */
-function requirePhoto(db: Db, session: Session, photo: string): string {
+/** A stored name this shop uploaded, a library template's picture, or the goods' own; never an address. */
+function requirePhoto(db: Db, session: Session, photo: string, own?: Goods): string {
   if (photo === '') refuse('请上传商品图片')
   if (ADDRESS.test(photo)) refuse('商品图片应为上传后的图片名称')
   const upload = db.uploads.get(photo)
-  const ours = upload !== undefined && upload.storeId === session.storeId
+  const ours = (upload !== undefined && upload.storeId === session.storeId) || photo === own?.photoUrl
   if (!ours && !db.goodsTemplates.some((t) => t.photoUrl === photo)) refuse('商品图片不存在，请重新上传')
   return photo
 }
@@ -75,9 +76,10 @@ function requireFreight(db: Db, session: Session, freight: number): number | nul
 
 /**
  * The answers `spu_key` k / `spu_value` k, from k = 1: each key an attribute of the category, a
- * chosen value one of the attribute's keys, no value without its attribute.
+ * chosen value one of the attribute's keys (or the key the goods already holds, which may have left
+ * the list since), no value without its attribute.
  */
-function requireAnswers(form: Form, category: GoodsType, keys: number[], values: string[]): GoodsAnswer[] {
+function requireAnswers(form: Form, category: GoodsType, keys: number[], values: string[], own?: Goods): GoodsAnswer[] {
   const answers: GoodsAnswer[] = []
   const last = Math.max(keys.length, values.length) - 1
   for (let k = 1; k <= last; k++) {
@@ -88,47 +90,65 @@ function requireAnswers(form: Form, category: GoodsType, keys: number[], values:
     const attribute: Attribute = category.spu.find((a) => a.id === keys[k]) ?? refuse('商品属性不属于该分类')
     const data = text(values[k] ?? '', MAX_TEXT, `${attribute.name}不能超过${MAX_TEXT}个字`)
     const byKey = attribute.input !== 1 && attribute.input !== 2
-    if (byKey && data !== '' && !attribute.values.some((v) => String(v.k) === data)) refuse(`${attribute.name}的取值不存在`)
+    const held = own?.gtId === category.gtId && own.spu.some((a) => a.attributeId === attribute.id && a.data === data)
+    if (byKey && data !== '' && !held && !attribute.values.some((v) => String(v.k) === data)) refuse(`${attribute.name}的取值不存在`)
     if (answers.some((a) => a.attributeId === attribute.id)) refuse('商品属性重复')
     answers.push({ attributeId: attribute.id, data })
   }
   return answers
 }
 
-function saveNewGoods({ form, fields, db }: RouteContext<typeof goodsApi.saveServiceGood>) {
-  const session = requireSession(form)
-  requireOwnStore(session, fields.fid, db)
+/** What a save sets on a goods, new or changed, each field checked; `own` is the goods being changed. */
+function checkedGoods({ form, fields, db }: RouteContext<typeof goodsApi.saveServiceGood>, session: Session, own?: Goods) {
   const name = text(fields.name, MAX_NAME, `商品名称不能超过${MAX_NAME}个字`)
   if (name === '') refuse('请输入商品名称')
-  const fromTemplate = given(fields.gtlid)
-  const template = fromTemplate ? db.goodsTemplates.find((t) => t.id === fields.gtlid) : undefined
-  if (fromTemplate && !template) throw new ApiError(NOT_FOUND, '商品模板不存在')
   const category = requireCategory(db, fields.gtid)
-  const biId = requireRunningBrand(db, session, fields.biid)
-  const goods = {
-    id: db.nextId(),
-    storeId: session.storeId,
+  return {
     name,
     shortname: text(fields.shortname, MAX_NAME, `商品简称不能超过${MAX_NAME}个字`),
     model: text(fields.model, MAX_NAME, `规格型号不能超过${MAX_NAME}个字`),
     unit: text(fields.unit, MAX_NAME, `计量单位不能超过${MAX_NAME}个字`),
     price: requirePrice(fields.price),
     stock: requireAmount(fields.amount),
-    limit: 0,
     gtId: category.gtId,
-    biId,
-    photoUrl: requirePhoto(db, session, fields.photo),
-    own: 1 as const,
-    // Goods from the library go on sale at once; goods entered by hand are reviewed first.
-    status: template ? (1 as const) : (-1 as const),
+    biId: requireRunningBrand(db, session, fields.biid),
+    photoUrl: requirePhoto(db, session, fields.photo, own),
     describe: text(fields.describe, MAX_TEXT, `促销广告语不能超过${MAX_TEXT}个字`),
     sdate: requireDay(fields.sdate),
     freightId: requireFreight(db, session, fields.freight),
-    templateId: template?.id ?? null,
-    spu: requireAnswers(form, category, fields.spu_key, fields.spu_value),
+    spu: requireAnswers(form, category, fields.spu_key, fields.spu_value, own),
   }
-  db.goods.push(goods)
+}
+
+function saveNewGoods(ctx: RouteContext<typeof goodsApi.saveServiceGood>, session: Session) {
+  const { fields, db } = ctx
+  const fromTemplate = given(fields.gtlid)
+  const template = fromTemplate ? db.goodsTemplates.find((t) => t.id === fields.gtlid) : undefined
+  if (fromTemplate && !template) throw new ApiError(NOT_FOUND, '商品模板不存在')
+  const checked = checkedGoods(ctx, session)
+  db.goods.push({
+    id: db.nextId(),
+    storeId: session.storeId,
+    ...checked,
+    limit: 0,
+    own: 1,
+    // Goods from the library go on sale at once; goods entered by hand are reviewed first.
+    status: template ? 1 : -1,
+    templateId: template?.id ?? null,
+  })
   return ok(null)
 }
 
-export const saveServiceGood = handler(goodsApi.saveServiceGood, saveNewGoods)
+/** A changed goods of the shop, under review or off sale, goes under review again. */
+function saveChangedGoods(ctx: RouteContext<typeof goodsApi.saveServiceGood>, session: Session) {
+  const goods = ownGoods(ctx.db, session.storeId, ctx.fields.id)
+  if (goods.status === 1) throw new ApiError(FORBIDDEN, '已上架的商品不能修改，请先下架')
+  Object.assign(goods, checkedGoods(ctx, session, goods), { status: -1 })
+  return ok(null)
+}
+
+export const saveServiceGood = handler(goodsApi.saveServiceGood, (ctx) => {
+  const session = requireSession(ctx.form)
+  requireOwnStore(session, ctx.fields.fid, ctx.db)
+  return given(ctx.fields.id) ? saveChangedGoods(ctx, session) : saveNewGoods(ctx, session)
+})

@@ -13,6 +13,7 @@ import { refund } from './refund'
 import { service } from './service'
 import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
+import { warehouse } from './warehouse'
 
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
@@ -30,4 +31,5 @@ export const controllers: Record<string, Controller> = {
   service,
   sitemessage,
   thirdparty,
+  warehouse,
 }

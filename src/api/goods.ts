@@ -1,5 +1,6 @@
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsRow } from '@/common/goods/goodsRow'
+import type { ProductInfo } from '@/common/goods/productInfo'
 import { route } from './route'
 
 /**
@@ -10,12 +11,19 @@ export const getGoodsType = route('goods/get-goods-type', { pId: 'id?', base: 'i
 
 /**
  * The shop's goods in one state (`status`: 1 on sale, -1 under review, 0 off sale), of one
- * category or brand when given, a page at a time; `rows` is the total. `cancel` -1 leaves out
- * deleted goods.
+ * category or brand when given, a page at a time, or all of them without `pageSize`; `rows` is the
+ * total. `cancel` -1 leaves out deleted goods. The goods list names the shop `fId`, the stock
+ * screens `fid` (with `base` 6).
  */
 export const getGoodsList = route('goods/get-goods-list', {
-  fId: 'id?', fid: 'id?', status: 'int?', cancel: 'int?', gtid: 'id?', biid: 'id?', pageNum: 'count?', pageSize: 'count?',
+  fId: 'id?', fid: 'id?', status: 'int?', cancel: 'int?', gtid: 'id?', biid: 'id?', base: 'int?', pageNum: 'count?', pageSize: 'count?',
 }).replies<GoodsRow[]>()
+
+/** One goods of the shop `fId` whole, for editing (`photo` 1, `base` 27). */
+export const getProductInfo = route('goods/get-product-info', { fId: 'id', gId: 'id', photo: 'int', base: 'int' }).replies<ProductInfo>()
+
+/** Sets one goods' stock count (`amount`) and its lower limit. */
+export const saveInventory = route('goods/save-inventory', { fid: 'id', gid: 'id', amount: 'count', limit: 'count' }).replies<null>()
 
 /** Puts one of the shop's goods on sale (`status` 1) or takes it off (0). */
 export const goodsPutPull = route('goods/goods-put-pull', { fid: 'id', gid: 'id', status: 'int' }).replies<null>()
@@ -23,11 +31,12 @@ export const goodsPutPull = route('goods/goods-put-pull', { fid: 'id', gid: 'id'
 /**
  * Saves new goods: from a library template (`gtlid`, put on sale at once) or by hand (with the
  * category's attributes: `spu_key` n the attribute, `spu_value` n its text or chosen key; under
- * review). `photo` is a stored picture name, `freight` a freight template of the shop or empty,
+ * review). With `id`, the changed goods of the shop, under review or off sale, goes under review
+ * again. `photo` is a stored picture name, `freight` a freight template of the shop or empty,
  * `sdate` the on-sale day as 14 digits.
  */
 export const saveServiceGood = route('goods/save-service-good', {
-  fid: 'id', shortname: 'text', amount: 'text', freight: 'id?', biid: 'id?', gtid: 'id?', name: 'text',
+  fid: 'id', id: 'id?', shortname: 'text', amount: 'text', freight: 'id?', biid: 'id?', gtid: 'id?', name: 'text',
   unit: 'text', gtlid: 'id?', model: 'text', photo: 'text', price: 'text', sdate: 'text', describe: 'text',
   'spu_key#': 'id', 'spu_value#': 'text',
 }).replies<null>()
