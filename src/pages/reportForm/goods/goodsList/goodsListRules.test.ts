@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { brandEntries, categoryEntries, editQuery, goodsListForm, renameCategoryKeys } from './goodsListRules'
+import { brandEntries, categoryEntries, renameCategoryKeys } from '@/common/goods/filterEntries'
+import { editQuery, goodsListForm } from './goodsListRules'
 
 describe('the goods list request', () => {
   const base = { fId: 1001, pageNum: 0 }

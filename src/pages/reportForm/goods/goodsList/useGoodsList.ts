@@ -14,9 +14,8 @@ import { hasData, isOk, replyMessage, rowsOf, SERVER_BUSY } from '@/common/reply
 import { openScreenMenu, type ScreenMenuEntry } from '@/common/screenMenu'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform/page'
-import {
-  ALL_BRANDS, ALL_TYPES, brandEntries, categoryEntries, editQuery, GOODS_PAGE_SIZE, goodsListForm, type FilterEntry,
-} from './goodsListRules'
+import { ALL_BRANDS, ALL_TYPES, brandEntries, categoryEntries, type FilterEntry } from '@/common/goods/filterEntries'
+import { editQuery, GOODS_PAGE_SIZE, goodsListForm } from './goodsListRules'
 
 export const ADD_MENU: ScreenMenuEntry[] = [['从商品库添加', 'addGoodsIndex'], ['添加店铺新品', 'handInputIndex']]
 

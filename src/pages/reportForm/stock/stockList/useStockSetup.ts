@@ -1,0 +1,30 @@
+import { reactive } from 'vue'
+import { call } from '@/api/call'
+import * as goodsApi from '@/api/goods'
+import { wholeFromZero } from '@/common/goods/stockRules'
+import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { oneAtATime } from '@/common/oneAtATime'
+import type { NumLike } from '@/common/order/orderRecord'
+import { isOk } from '@/common/replyEnvelope'
+import { navigateBack, onLoad } from '@/platform/page'
+
+/** One goods' stock count and lower limit; "确认" saves and goes back to the list, silently either way. */
+export function useStockSetup() {
+  const state = reactive({ ak: '', sn: '', fid: '' as NumLike, titleName: '', stock: 0, limit: 0, gid: '' })
+
+  onLoad((query) => {
+    Object.assign(state, credentials())
+    state.fid = getLoginRecord()?.id ?? ''
+    state.titleName = query.name ?? ''
+    state.stock = wholeFromZero(query.stock)
+    state.limit = wholeFromZero(query.limit)
+    state.gid = query.gid ?? ''
+  })
+
+  const saveInventory = oneAtATime(async () => {
+    const reply = await call(goodsApi.saveInventory, { fid: state.fid, gid: state.gid, amount: state.stock, limit: state.limit })
+    if (reply !== null && isOk(reply)) await navigateBack()
+  })
+
+  return { state, saveInventory }
+}
