@@ -15,3 +15,10 @@ export function wholeFromZero(text: unknown): number {
   const n = Math.floor(Number(text))
   return Number.isFinite(n) && n > 0 ? n : 0
 }
+
+/** A goods of the stock entry table, with its tick and the quantity typed for it. */
+export interface StockEntryRow {
+  row: GoodsRow
+  checked: boolean
+  amount: string
+}
