@@ -2,8 +2,10 @@ import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
 import { seedBrands, type Brand, type ShopBrand } from './brands'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
+import { seedMembership, type MembershipBook } from './membership'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
+import { seedPayouts, type PayoutBook } from './payouts'
 
 export interface SmsRecord {
   tel: string
@@ -43,6 +45,12 @@ export interface Db {
   /** Library brands and applied ones, and each shop's brands by state. */
   brands: Brand[]
   shopBrands: ShopBrand[]
+  /** Bound payout accounts and each store's settlement mode. */
+  payouts: PayoutBook
+  /** Licence pictures recognised for an account, as "accountId:storedName": only those may be filed. */
+  recognisedLicences: Set<string>
+  /** Membership packages, the stores' red packets and memberships, membership orders. */
+  membership: MembershipBook
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -59,6 +67,9 @@ export function createDb(config: Config): Db {
     recognitionFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
+    payouts: seedPayouts(),
+    recognisedLicences: new Set(),
+    membership: seedMembership(),
     nextId: () => ++counter,
   }
 }

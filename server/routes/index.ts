@@ -7,9 +7,13 @@ import { file } from './file'
 import { goods } from './goods'
 import { message } from './message'
 import { order } from './order'
+import { photo } from './photo'
+import { promotion } from './promotion'
 import { refund } from './refund'
 import { service } from './service'
 import { thirdparty } from './thirdparty'
+import { ticket } from './ticket'
+import { v1Order } from './v1/order'
 
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
@@ -21,7 +25,11 @@ export const controllers: Record<string, Controller> = {
   goods,
   message,
   order,
+  photo,
+  promotion,
   refund,
   service,
   thirdparty,
+  ticket,
+  'v1/order': v1Order,
 }
