@@ -3,6 +3,7 @@ import { seedAccounts, type Account, type Employee, type Store } from './account
 import { seedBrands, type Brand, type ShopBrand } from './brands'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
 import { seedMembership, type MembershipBook } from './membership'
+import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 import { seedPayouts, type PayoutBook } from './payouts'
@@ -36,6 +37,9 @@ export interface Db {
   customers: Customer[]
   orders: Order[]
   refunds: Refund[]
+  /** The shops' notices and the platform's messages to the shops. */
+  notices: Notice[]
+  siteMessages: SiteMessage[]
   /** The shop each phone without one fills in, by account. */
   storeDrafts: Map<number, Store>
   /** The recognition of licences and identity cards refuses its next picture (a test control). */
@@ -63,6 +67,8 @@ export function createDb(config: Config): Db {
     uploads: new Map(),
     payments: seedPayments(),
     ...seedOrders(),
+    notices: seedNotices(),
+    siteMessages: seedSiteMessages(),
     storeDrafts: new Map(),
     recognitionFailsNext: false,
     goodsTypes: seedGoodsTypes(),

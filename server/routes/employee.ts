@@ -1,8 +1,10 @@
 import type { Controller } from './context'
 import { uploadHeadImg } from './headImage'
-import { employeeList } from './orderHall'
+import { edit, getInfo, getList } from './staff'
 
 export const employee: Controller = {
-  'get-list': employeeList,
+  'get-list': getList,
+  'get-info': getInfo,
+  edit,
   'upload-head-img': uploadHeadImg,
 }

@@ -11,6 +11,7 @@ import { photo } from './photo'
 import { promotion } from './promotion'
 import { refund } from './refund'
 import { service } from './service'
+import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
 import { ticket } from './ticket'
 import { v1Order } from './v1/order'
@@ -29,6 +30,7 @@ export const controllers: Record<string, Controller> = {
   promotion,
   refund,
   service,
+  sitemessage,
   thirdparty,
   ticket,
   'v1/order': v1Order,
