@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleApi } from '../app'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
-import { issueAccountSession, type Session } from '../session'
-import { currentDb, resetState } from '../state'
+import type { Session } from '../session'
+import { currentDb } from '../state'
+import { callAs, freshDemoSessions } from './demoSessions'
 
 type Form = Record<string, unknown>
 
 let owner: Session
 let other: Session
 
-const call = (route: string, form: Form, as: Pick<Session, 'ak' | 'sn'> = owner) =>
-  handleApi(route, { ak: as.ak, sn: as.sn, ...Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)])) } as never, [])
+const call = (route: string, form: Form, as: Pick<Session, 'ak' | 'sn'> = owner) => callAs(as, route, form)
 
 /** The member centre's order of a package, with the red packet `ticket` if any. */
 const order = (pId: number, ticket?: number, change: Form = {}) => {
@@ -25,10 +24,7 @@ const order = (pId: number, ticket?: number, change: Form = {}) => {
 const charged = (id: unknown) => currentDb().payments.orders.get(Number(id))?.amount
 
 beforeEach(async () => {
-  await resetState()
-  const accounts = currentDb().accounts
-  owner = issueAccountSession(accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
-  other = issueAccountSession(accounts.find((a) => a.storeId === OTHER_STORE_ID)!)
+  ;({ owner, other } = await freshDemoSessions())
 })
 
 describe('membership packages and red packets', () => {

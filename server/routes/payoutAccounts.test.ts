@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleApi } from '../app'
 import { controlRoutes } from '../control'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
-import { issueAccountSession, type Session } from '../session'
-import { currentDb, resetState } from '../state'
+import type { Session } from '../session'
+import { currentDb } from '../state'
+import { callAs, freshDemoSessions, storedUpload } from './demoSessions'
 
 type Form = Record<string, unknown>
 
@@ -12,13 +12,9 @@ let owner: Session
 let staff: Session
 let other: Session
 
-const call = (route: string, form: Form, as: Pick<Session, 'ak' | 'sn'> = owner) =>
-  handleApi(route, { ak: as.ak, sn: as.sn, ...Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)])) } as never, [])
+const call = (route: string, form: Form, as: Pick<Session, 'ak' | 'sn'> = owner) => callAs(as, route, form)
 
-function upload(session: Session, name: string): string {
-  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId: session.storeId, accountId: session.accountId, path: '/dev/null' })
-  return name
-}
+const upload = storedUpload
 
 const ALIPAY = { name: '王清泉', idcard: '330106199001011234', account: 'wang@example.com', type: 'alipay' }
 const bank = async (as: Session = owner) => {
@@ -30,11 +26,7 @@ const flow = async (as: Session = owner) =>
   ((await call('service/get-service-info', { base: 511 }, as)).data as { service: { flow: Record<string, unknown> } }).service.flow
 
 beforeEach(async () => {
-  await resetState()
-  const accounts = currentDb().accounts
-  owner = issueAccountSession(accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
-  staff = issueAccountSession(accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 101)!)
-  other = issueAccountSession(accounts.find((a) => a.storeId === OTHER_STORE_ID)!)
+  ;({ owner, staff, other } = await freshDemoSessions())
 })
 
 describe('payout accounts', () => {
