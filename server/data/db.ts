@@ -1,6 +1,9 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
 import { seedBrands, type Brand, type ShopBrand } from './brands'
+import { seedFreights, type FreightTemplate } from './freights'
+import { seedGoods, type Goods } from './goods'
+import { seedGoodsTemplates, type GoodsTemplateRecord } from './goodsTemplates'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
 import { seedMembership, type MembershipBook } from './membership'
 import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
@@ -49,6 +52,12 @@ export interface Db {
   /** Library brands and applied ones, and each shop's brands by state. */
   brands: Brand[]
   shopBrands: ShopBrand[]
+  /** Every shop's goods, in the order they were added. */
+  goods: Goods[]
+  /** The platform's goods library. */
+  goodsTemplates: GoodsTemplateRecord[]
+  /** The shops' freight templates. */
+  freights: FreightTemplate[]
   /** Bound payout accounts and each store's settlement mode. */
   payouts: PayoutBook
   /** Licence pictures recognised for an account, as "accountId:storedName": only those may be filed. */
@@ -73,6 +82,9 @@ export function createDb(config: Config): Db {
     recognitionFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
+    goods: seedGoods(),
+    goodsTemplates: seedGoodsTemplates(),
+    freights: seedFreights(),
     payouts: seedPayouts(),
     recognisedLicences: new Set(),
     membership: seedMembership(),

@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
+import { vi } from 'vitest'
 import FeedbackLayer from '../feedback/FeedbackLayer.vue'
 import { PageHost, currentPage, installScreens, navigationIdle, reLaunch } from '../page'
 import { runHooks } from '../page/pageStack'
@@ -29,9 +30,11 @@ export async function mountApp(url: string) {
     mounted = false
   }
   mountedHosts.push(unmount)
+  // Code fetched on first use (popups, printing) arrives like a reply.
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await navigationIdle()
+      await vi.dynamicImportSettled()
       await flushPromises()
       await nextTick()
     }
@@ -45,11 +48,19 @@ export async function mountApp(url: string) {
   }
   /** The element of the screen on show. */
   const screen = () => wrapper.get(`section[data-route="${top().route}"]`)
+  /** Taps the first control of the screen on show (a button or a cell, unless `within` says) whose text holds `text`. */
+  const tap = async (text: string, within = 'button, .van-cell') => {
+    const el = screen().findAll(within).find((b) => b.text().includes(text))
+    if (!el) throw new Error(`nothing reads ${text}`)
+    await el.trigger('click')
+    await settle()
+  }
   return {
     wrapper,
     settle,
     top,
     screen,
+    tap,
     reachBottom: async () => {
       runHooks(top(), 'reachBottom')
       await settle()
