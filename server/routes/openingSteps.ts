@@ -1,5 +1,5 @@
 import * as photoApi from '../../src/api/photo.ts'
-import * as serviceApi from '../../src/api/service.ts'
+import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
 import type { Db } from '../data/db'
 import { registerPayableOrder } from '../data/payments'
 import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
@@ -30,7 +30,7 @@ export const saveLicense = handler(photoApi.saveLicense, ({ form, fields, db }) 
 })
 
 /** The identity step of joining: the holder's identity card for the caller's own shop. */
-export const entry = handler(serviceApi.entry, ({ form, fields, db }) => {
+export const entry = handler(serviceOpeningApi.entry, ({ form, fields, db }) => {
   const session = requireSession(form)
   if (fields.id !== session.storeId) throw new ApiError(FORBIDDEN, '无权操作该店铺')
   const store = storeOfCaller(db, session)
@@ -43,7 +43,7 @@ export const entry = handler(serviceApi.entry, ({ form, fields, db }) => {
 })
 
 /** Saves a deposit order of the fixed amount, to be paid online by the way chosen. */
-export const saveSurety = handler(serviceApi.saveSurety, ({ form, fields, db }) => {
+export const saveSurety = handler(serviceOpeningApi.saveSurety, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireOwnStore(session, fields.id, db)
   if (fields.payId !== 22 && fields.payId !== 24) throw new ApiError(BAD_INPUT, '请选择支付方式')

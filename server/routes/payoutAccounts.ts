@@ -1,4 +1,4 @@
-import * as serviceApi from '../../src/api/service.ts'
+import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
 import { ALIPAY_ACCOUNT, WECHAT_ACCOUNT, type WithdrawAccount } from '../../src/common/bankInfo.ts'
 import type { Store } from '../data/accounts'
 import type { Db } from '../data/db'
@@ -35,14 +35,14 @@ function bankOf(db: Db, store: Store): WithdrawAccount[] {
     .map((a) => ({ ba_type: a.kind, baw_id: a.id, baw_account: a.account, baw_name: a.holderName }))
 }
 
-export const getBankInfo = handler(serviceApi.getBankInfo, ({ form, fields, db }) => {
+export const getBankInfo = handler(serviceOpeningApi.getBankInfo, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = ownStoreOrAbsent(session, db, fields.fid)
   const balances = [13, 5, 7].map((kind, i) => ({ ba_type: kind, ba_id: store.id * 10 + i + 1 }))
   return ok({ bank: bankOf(db, store), account: balances })
 })
 
-export const withdrawCash = handler(serviceApi.withdrawCash, ({ form, fields, db }) => {
+export const withdrawCash = handler(serviceOpeningApi.withdrawCash, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireOwnStore(session, fields.id, db)
   if (fields.type !== 0 && fields.type !== 1) throw new ApiError(BAD_INPUT, '结算方式不正确')
@@ -51,7 +51,7 @@ export const withdrawCash = handler(serviceApi.withdrawCash, ({ form, fields, db
 })
 
 /** A new binding of a kind takes the place of the store's earlier one. */
-export const saveWithdrawAccount = handler(serviceApi.saveWithdrawAccount, ({ form, fields, db }) => {
+export const saveWithdrawAccount = handler(serviceOpeningApi.saveWithdrawAccount, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = ownStoreOrAbsent(session, db, fields.fid)
   if (!Number.isNaN(fields.eid) && !db.employees.some((e) => e.id === fields.eid && e.storeId === store.id)) {
@@ -77,7 +77,7 @@ export const saveWithdrawAccount = handler(serviceApi.saveWithdrawAccount, ({ fo
  * Unbinds one of the store's bindings, proven by the login password (counted with the log-in's
  * wrong answers, so it cannot be guessed here instead) and the holder's ID number.
  */
-export const delWithdrawAccount = handler(serviceApi.delWithdrawAccount, async ({ form, fields, db }) => {
+export const delWithdrawAccount = handler(serviceOpeningApi.delWithdrawAccount, async ({ form, fields, db }) => {
   const session = requireSession(form)
   const binding = db.payouts.accounts.find((a) => a.id === fields.id)
   if (!binding) throw new ApiError(NOT_FOUND, '提现账户不存在')

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
-import * as serviceApi from '@/api/service'
+import * as serviceOpeningApi from '@/api/serviceOpening'
 import { oneAtATime } from '@/common/oneAtATime'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -21,7 +21,7 @@ export function useRemoveBind() {
   const removeBind = oneAtATime(async () => {
     if (state.idcard === '') return toast('身份证号码不能为空')
     if (state.password === '') return toast('请输入登录密码')
-    const reply = await call(serviceApi.delWithdrawAccount, { id: state.baw_id, idcard: state.idcard, password: state.password })
+    const reply = await call(serviceOpeningApi.delWithdrawAccount, { id: state.baw_id, idcard: state.idcard, password: state.password })
     if (reply === null) return
     if (!isOk(reply)) return toast(replyMessage(reply))
     await navigateBack()

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
-import * as serviceApi from '@/api/service'
+import * as serviceOpeningApi from '@/api/serviceOpening'
 import { getLoginRecord } from '@/common/loginRecord'
 import { useOnlinePay, type OnlinePayRecord } from '@/common/onlinePay'
 import { pay } from '@/common/pay'
@@ -30,7 +30,7 @@ export function useGuaranteeDeposit() {
 
   async function saveOrder(): Promise<OnlinePayRecord | null> {
     const { payId } = way.value
-    const reply = await call(serviceApi.saveSurety, { id: state.pid, payId })
+    const reply = await call(serviceOpeningApi.saveSurety, { id: state.pid, payId })
     if (reply === null) return null
     if (!hasData(reply)) {
       toast(replyMessage(reply))

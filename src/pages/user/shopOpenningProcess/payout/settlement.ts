@@ -1,5 +1,5 @@
 import { call } from '@/api/call'
-import * as serviceApi from '@/api/service'
+import * as serviceOpeningApi from '@/api/serviceOpening'
 import { isOk } from '@/common/replyEnvelope'
 import { saveWithdrawType, type WithdrawMode } from '@/common/withdrawType'
 
@@ -8,7 +8,7 @@ import { saveWithdrawType, type WithdrawMode } from '@/common/withdrawType'
  * it. Gives the reply (null when none arrived).
  */
 export async function withdrawCash(storeId: number, mode: WithdrawMode) {
-  const reply = await call(serviceApi.withdrawCash, { id: storeId, type: mode })
+  const reply = await call(serviceOpeningApi.withdrawCash, { id: storeId, type: mode })
   if (reply !== null && isOk(reply)) saveWithdrawType(storeId, mode)
   return reply
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
-import * as serviceApi from '@/api/service'
+import * as serviceOpeningApi from '@/api/serviceOpening'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { uploadPhoto } from '@/common/photo'
@@ -60,7 +60,7 @@ export function useAlipayBind() {
   const alipayBind = oneAtATime(async () => {
     if (state.face.url === '' || state.back.url === '') return toast('身份证照片不能为空')
     if (state.account.trim() === '') return toast('请输入支付宝账号')
-    const reply = await call(serviceApi.saveWithdrawAccount, {
+    const reply = await call(serviceOpeningApi.saveWithdrawAccount, {
       name: state.name, idcard: state.idcard, photo1: state.face.url, photo2: state.back.url,
       account: state.account, type: 'alipay',
     })

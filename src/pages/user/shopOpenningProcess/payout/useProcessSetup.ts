@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
-import * as serviceApi from '@/api/service'
+import * as serviceOpeningApi from '@/api/serviceOpening'
 import { canUnbind, pickAccounts, type BankInfo, type WithdrawAccount } from '@/common/bankInfo'
 import { getLoginRecord } from '@/common/loginRecord'
 import { pageUrl } from '@/common/pageUrl'
@@ -21,7 +21,7 @@ export function useProcessSetup() {
   let login = getLoginRecord()
 
   async function getBankInfo() {
-    const reply = await call(serviceApi.getBankInfo, { fid: login?.id })
+    const reply = await call(serviceOpeningApi.getBankInfo, { fid: login?.id })
     if (reply === null || !hasData(reply)) return
     state.bankInfo = reply.data
     const picked = pickAccounts(reply.data.bank)

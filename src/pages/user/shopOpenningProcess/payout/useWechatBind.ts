@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
-import * as serviceApi from '@/api/service'
+import * as serviceOpeningApi from '@/api/serviceOpening'
 import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { photoFile, photoSlot } from '@/common/photo'
@@ -69,7 +69,7 @@ export function useWechatBind() {
   const binding = oneAtATime(async () => {
     const refused = refusal()
     if (refused) return toast(refused)
-    const reply = await call(serviceApi.saveWithdrawAccount, {
+    const reply = await call(serviceOpeningApi.saveWithdrawAccount, {
       name: state.IDCardName, idcard: state.IDCardNo, photo1: face.name, photo2: back.name,
       account: userData?.mt ?? '', type: 'wechat', fid: userData?.id, eid: userData?.eId,
     })
@@ -84,7 +84,7 @@ export function useWechatBind() {
   const goAllInfo = oneAtATime(async () => {
     const refused = refusal()
     if (refused) return toast(refused)
-    const reply = await call(serviceApi.entry, { id: userData?.id ?? 0, IdPhotoUrl1: face.name, IdPhotoUrl2: back.name })
+    const reply = await call(serviceOpeningApi.entry, { id: userData?.id ?? 0, IdPhotoUrl1: face.name, IdPhotoUrl2: back.name })
     if (reply === null) return
     if (!isOk(reply)) return toast(replyMessage(reply))
     storage.setSync(ID_CARD_INFO_KEY, true)
