@@ -10,6 +10,7 @@ import { order } from './order'
 import { refund } from './refund'
 import { service } from './service'
 import { thirdparty } from './thirdparty'
+import { v1Message } from './v1/message'
 
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
@@ -24,4 +25,5 @@ export const controllers: Record<string, Controller> = {
   refund,
   service,
   thirdparty,
+  'v1/message': v1Message,
 }
