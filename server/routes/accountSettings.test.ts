@@ -11,8 +11,9 @@ const call = async (route: string, form: Record<string, string | number> = {}) =
   return (await handleApi(route, text, [])) as { status: number; message: string; data?: Data }
 }
 const lastCode = (tel: string) => [...currentDb().sms].reverse().find((s) => s.tel === tel)!.code
+type LoginReply = { status: number; data: { ak: string; sn: string; id: number; status: number } }
 const login = async (userName: string, password = 'demo123') =>
-  (await call('client/client-login', { userName, password, loginType: 0, token: 3 })) as { status: number; data: { ak: string; sn: string; id: number; status: number } }
+  (await call('client/client-login', { userName, password, loginType: 0, token: 3 })) as unknown as LoginReply
 const info = (pair: { ak: string; sn: string }) => call('service/get-info', pair)
 const send = (tel: string, pair: Partial<{ ak: string; sn: string }> = {}) => call('message/send-single-sms', { ...pair, tel, smsType: 0, action: 0 })
 const prove = async (tel: string) => {
