@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { clearLoginRecord } from '@/common/loginRecord'
 import { maskPhone } from '@/common/maskPhone'
+import { oneAtATime } from '@/common/oneAtATime'
 import { pageUrl } from '@/common/pageUrl'
 import { showModal } from '@/platform/feedback'
 import { navigateTo, onLoad, reLaunch } from '@/platform/page'
@@ -31,16 +32,17 @@ export function useSetupIndex() {
   const toMessagePush = () => open('/pages/user/userSetup/messagePush')
   const toPushSetting = () => open('/pages/user/userSetup/pushSetting')
 
-  async function jumpUnsubscribe(): Promise<void> {
+  // A tap while the question is up asks no second time.
+  const jumpUnsubscribe = oneAtATime(async (): Promise<void> => {
     const { confirm } = await showModal({ title: '提示', content: '您确定要注销此账户吗？' })
-    if (confirm) open(CANCELLATION_SCREEN)
-  }
+    if (confirm) await navigateTo({ url: CANCELLATION_SCREEN })
+  })
 
   /** No question and no server call: the record goes, and the log-in screen is all that is left. */
-  function logOut(): void {
+  const logOut = oneAtATime(async (): Promise<void> => {
     clearLoginRecord()
-    void reLaunch({ url: LOGIN_SCREEN })
-  }
+    await reLaunch({ url: LOGIN_SCREEN })
+  })
 
   return {
     phone, phoneHide, toChangePhone, toChangePassword, toServiceAgreement, toPrivacyPolicy,
