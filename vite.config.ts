@@ -21,8 +21,31 @@ function ownIconFontOnly(): Plugin {
   }
 }
 
+/**
+ * The app's built stylesheets go to the end of the page: the start shell above them is painted
+ * without waiting for them, and the app's script, which runs once the page's stylesheets have
+ * loaded, still finds them.
+ */
+function stylesheetsAfterShell(): Plugin {
+  return {
+    name: 'stylesheets-after-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links: string[] = []
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*href="\/assets\/[^>]*>/g, (tag) => {
+          links.push(tag.trim())
+          return ''
+        })
+        return rest.replace('</body>', `${links.map((tag) => `  ${tag}\n`).join('')}  </body>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), ownIconFontOnly()],
+  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {

@@ -7,21 +7,13 @@
  *
  *   npx tsx bench/list.bench.ts [--before <ref>] [--rows 2000]
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const API = '/2/backend/web/index.php?r='
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`)
-  return at >= 0 ? process.argv[at + 1] : undefined
-}
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { buildApp, commitSources, option } from './support/builds'
+import { launchChromium, median, PHONE } from './support/chromium'
+import { demoLoginRecord, root, startStandIn } from './support/standIn'
 
 const ROWS = Number(option('rows') ?? 2000)
 const BEFORE = option('before')
@@ -29,49 +21,11 @@ const TAPS = 11
 
 const work = mkdtempSync(join(tmpdir(), 'list-bench-'))
 
-function build(sourceDir: string, outDir: string) {
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: sourceDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-}
-
 /** The app of a commit, built beside the working tree with the same dependencies. */
 function buildCommit(ref: string): string {
-  const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { cwd: root, encoding: 'utf8' }).trim()
-  const source = join(work, `src-${commit.slice(0, 8)}`)
-  execFileSync('mkdir', ['-p', source])
-  const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: root, maxBuffer: 256 * 1024 * 1024 })
-  execFileSync('tar', ['-x', '-C', source], { input: archive })
-  symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'))
-  const out = join(work, `dist-${commit.slice(0, 8)}`)
-  build(source, out)
+  const out = join(work, `dist-${ref.replace(/[^\w.-]/g, '_')}`)
+  buildApp(commitSources(ref, work), out)
   return out
-}
-
-interface StandIn {
-  base: string
-  child: ChildProcess
-}
-
-async function startStandIn(dist: string): Promise<StandIn> {
-  const port = 5200 + Math.floor(Math.random() * 700)
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), STAND_IN_TEST_CONTROL: '1', STAND_IN_DIST: dist },
-    stdio: 'ignore',
-  })
-  const base = `http://127.0.0.1:${port}`
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${base}/__health`)).ok) return { base, child }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 50))
-  }
-  child.kill()
-  throw new Error('the stand-in did not start')
 }
 
 async function seedHall(base: string): Promise<Record<string, unknown>> {
@@ -79,12 +33,7 @@ async function seedHall(base: string): Promise<Record<string, unknown>> {
   const probe = (await (await fetch(`${base}/__test/seed-grab-hall?count=0`)).json()) as { grabHall: number }
   const seeded = (await (await fetch(`${base}/__test/seed-grab-hall?count=${ROWS - probe.grabHall}`)).json()) as { grabHall: number }
   if (seeded.grabHall !== ROWS) throw new Error(`the grab hall holds ${seeded.grabHall} orders, not ${ROWS}`)
-  const res = await fetch(`${base}${API}client/client-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ userName: '13800000000', password: 'demo123', loginType: '0', token: '3' }),
-  })
-  return ((await res.json()) as { data: Record<string, unknown> }).data
+  return demoLoginRecord(base)
 }
 
 const HALL = 'section[data-route="pages/index/index"]'
@@ -194,12 +143,6 @@ async function tapTimes(page: Page): Promise<{ open: number[]; close: number[] }
   return { open: taps.filter((t) => t.kind === 'open').map((t) => t.ms), close: taps.filter((t) => t.kind === 'close').map((t) => t.ms) }
 }
 
-const median = (values: number[]) => {
-  if (values.length === 0) return NaN
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
 interface Figures {
   rows: number
   pages: number
@@ -218,12 +161,10 @@ interface Figures {
 }
 
 async function measure(browser: Browser, dist: string): Promise<Figures> {
-  const standIn = await startStandIn(dist)
+  const standIn = await startStandIn(dist, { testControl: true })
   try {
-    const login = await seedHall(standIn.base)
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN',
-    })
+    const login = await seedHall(standIn.origin)
+    const context = await browser.newContext(PHONE)
     // tsx names the functions it compiles through a helper the page does not have.
     await context.addInitScript('window.__name = (f) => f')
     await context.addInitScript((record) => {
@@ -233,7 +174,7 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    await page.goto(`${standIn.base}/`)
+    await page.goto(`${standIn.origin}/`)
     await page.locator(`${HALL} [data-testid=grab-row]`).first().waitFor()
     const { pages, stalledAt } = await pageThrough(page, cdp)
     const rows = await loadedRows(page)
@@ -254,7 +195,7 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
       firstTask: task.first, lastTask: task.last, firstWork: work.first, lastWork: work.last, firstWall: wall.first, lastWall: wall.last,
     }
   } finally {
-    standIn.child.kill()
+    await standIn.stop()
   }
 }
 
@@ -279,12 +220,9 @@ function table(columns: Array<[string, Figures]>) {
 
 async function main() {
   const after = join(work, 'dist-now')
-  build(root, after)
+  buildApp(root, after)
   const before = BEFORE ? buildCommit(BEFORE) : undefined
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  })
+  const browser = await launchChromium()
   try {
     const columns: Array<[string, Figures]> = []
     if (before) columns.push([`before (${BEFORE})`, await measure(browser, before)])

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bd09ToGcj02 } from '../src/common/geo.ts'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02.ts'
-import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen, wheelTurn as wheelTurnOver } from './support'
 
 const API = '/2/backend/web/index.php?r='
 // A real 1x1 picture: the widget reads each pick as an image before it uploads it.
@@ -48,26 +48,8 @@ async function orderInfo(page: Page, login: Login, oId: string) {
   return ((await res.json()) as { data: { lng: number; lat: number; street: string; address: string } }).data
 }
 
-/**
- * One turn of the mouse wheel over the hall, `step` px down; then waits for what the user sees:
- * the list moving or growing, or its end line.
- */
-async function wheelTurn(page: Page, step: number) {
-  const body = hall(page).locator('.lv-page__body')
-  const el = (await body.elementHandle())!
-  const box = (await body.boundingBox())!
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await page.mouse.move(at.x, at.y)
-  // A popup still closing over the list would take the turn.
-  await page.waitForFunction(({ el, x, y }) => el.contains(document.elementFromPoint(x, y)), { el, ...at }, { polling: 'raf' })
-  const before = await el.evaluate((list) => ({ top: list.scrollTop, height: list.scrollHeight }))
-  await page.mouse.wheel(0, step)
-  await page.waitForFunction(
-    ({ el, top, height }) => el.scrollTop !== top || el.scrollHeight !== height || el.querySelector('[data-testid=end-line]') !== null,
-    { el, ...before },
-    { polling: 'raf', timeout: 10_000 },
-  )
-}
+/** One turn of the mouse wheel over the hall, `step` px down, waiting for the list to move, grow or end. */
+const wheelTurn = (page: Page, step: number) => wheelTurnOver(page, hall(page), step)
 
 /** Turns the wheel over the hall until the end line shows. */
 async function wheelToEndLine(page: Page, step = 100) {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const DEMO = { phone: '13800000000', password: 'demo123' }
 
@@ -49,4 +49,25 @@ export function countRequests(page: Page, route: string): string[] {
     if (req.url().includes(`r=${route}`)) seen.push(req.postData() ?? '')
   })
   return seen
+}
+
+/**
+ * One turn of the mouse wheel over a screen's list, `step` px down; then waits for what the user
+ * sees: the list moving or growing, or its end line (`endLine`, a selector).
+ */
+export async function wheelTurn(page: Page, screen: Locator, step: number, endLine = '[data-testid=end-line]'): Promise<void> {
+  const body = screen.locator('.lv-page__body')
+  const el = (await body.elementHandle())!
+  const box = (await body.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.mouse.move(at.x, at.y)
+  // A popup still closing over the list would take the turn.
+  await page.waitForFunction(({ el, x, y }) => el.contains(document.elementFromPoint(x, y)), { el, ...at }, { polling: 'raf' })
+  const before = await el.evaluate((list) => ({ top: list.scrollTop, height: list.scrollHeight }))
+  await page.mouse.wheel(0, step)
+  await page.waitForFunction(
+    ({ el, top, height, endLine }) => el.scrollTop !== top || el.scrollHeight !== height || el.querySelector(endLine) !== null,
+    { el, ...before, endLine },
+    { polling: 'raf', timeout: 10_000 },
+  )
 }

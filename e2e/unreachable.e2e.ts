@@ -12,6 +12,13 @@ async function openDetailFromMenu(page: Page) {
   await hall(page).getByTestId('delivery-menu').getByText('订单详情', { exact: true }).click()
 }
 
+/** The demo station logged in, on the hall. */
+async function startOnHall(page: Page) {
+  await seedLogin(page)
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
   await skipConsent(page)
@@ -19,9 +26,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('a screen whose code cannot be fetched', () => {
   test.beforeEach(async ({ page }) => {
-    await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await startOnHall(page)
   })
 
   test('lost on the way: says so as a lost request, opens nothing, and the next tap opens it', async ({ page }) => {
@@ -60,6 +65,26 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(toast(page)).toHaveText('pages/index/orderDetail，网络请求失败')
     expect(starts).toHaveLength(1)
     expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index'])
+  })
+})
+
+test.describe('a popup whose code cannot be fetched', () => {
+  test.beforeEach(async ({ page }) => {
+    await startOnHall(page)
+  })
+
+  test('lost on the way: the popup stays closed, says so as a lost request, and the next tap opens it', async ({ page }) => {
+    const PICKER_CODE = '**/assets/RangePicker-*.js'
+    await page.route(PICKER_CODE, (route) => route.abort('internetdisconnected'))
+    await hall(page).getByTestId('range-picker').click()
+    await expect(toast(page)).toHaveText('components/hall-popups/RangePicker，网络请求失败')
+    await expect(page.locator('.van-picker')).toHaveCount(0)
+
+    await page.unroute(PICKER_CODE)
+    await hall(page).getByTestId('range-picker').click()
+    await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
   })
 })
 

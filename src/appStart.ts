@@ -1,6 +1,8 @@
+import { nextTick } from 'vue'
 import { installScreens, reLaunch } from '@/platform/page'
 import { log } from '@/common/log'
 import { emptyScreen, entryScreen, screenLoaders, screenTable } from './pages'
+import { dropStartShell } from './startShell'
 
 let started = false
 
@@ -15,4 +17,8 @@ export async function startApp(): Promise<void> {
     log('info', 'App.vue', document.visibilityState === 'hidden' ? 'App Hide' : 'App Show')
   })
   await reLaunch({ url: `/${entryScreen}` })
+  // The hall is drawn by the end of this tick: the shell goes before the next frame, so the two never
+  // show at once and nothing moves.
+  await nextTick()
+  dropStartShell()
 }

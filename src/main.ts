@@ -1,13 +1,17 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installBrowserPlatform } from '@/platform/browser'
+// Vant's foundation under every screen (its variables, the body font, buttons and fields that take the
+// font they stand in), after the app's own styles as the first screen has always had it.
+import 'vant/es/style/base.css'
 import { bindBrowserBack } from '@/platform/page/browserBack'
+import { system } from '@/platform/system'
 import { useBrandStore, useRootStore } from './store'
 import { apiUrl } from './settings'
 
-installBrowserPlatform()
 bindBrowserBack()
+// The window's size is taken before the first screen is built, while the page is still small to lay out.
+system.getInfo()
 
 const app = createApp(App)
 app.config.globalProperties.apiUrl = apiUrl

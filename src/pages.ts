@@ -1,4 +1,5 @@
 import type { ScreenLoader, ScreenRow, TitleBarStyle } from '@/platform/page'
+import EntryScreen from './pages/index/index.vue'
 
 type Entry = [name: string, title: string, extra?: Partial<Omit<ScreenRow, 'path' | 'title'>>]
 
@@ -82,9 +83,12 @@ export const screenTable: ScreenRow[] = [
 
 export const entryScreen = 'pages/index/index'
 
-// Each screen file is its own chunk; a screen not built yet opens with its title bar and an empty body.
-const files = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
-export const screenLoaders: Record<string, ScreenLoader> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.slice(2, -4), load]),
-)
+// Each screen file is its own chunk, except the entry screen, which comes with the app's own code so
+// that it needs no second round of requests; a screen not built yet opens with its title bar and an
+// empty body.
+const files = import.meta.glob<{ default: import('vue').Component }>(['./pages/**/*.vue', '!./pages/index/index.vue'])
+export const screenLoaders: Record<string, ScreenLoader> = {
+  ...Object.fromEntries(Object.entries(files).map(([file, load]) => [file.slice(2, -4), load])),
+  [entryScreen]: () => Promise.resolve({ default: EntryScreen }),
+}
 export const emptyScreen: ScreenLoader = () => import('./components/EmptyScreen.vue')

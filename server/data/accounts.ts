@@ -85,6 +85,12 @@ export interface Employee {
   duty: number
   /** "1" in service, "0" deleted; the server sends it as text. */
   status: '0' | '1'
+  idCard: string
+  departId: number
+  gender: string
+  /** Stored picture names: holding the ID card, and the health certificate. */
+  idcardPhoto: string
+  healthPhoto: string
   /** The head picture's stored name on the image host; empty for none. */
   headImg: string
   /** The push client id of the device the employee last used. */
@@ -95,6 +101,15 @@ export const DEMO_STORE_ID = 1001
 export const OTHER_STORE_ID = 1002
 export const FROZEN_PHONE = '13800000009'
 export const SECOND_PHONE = '13900000000'
+
+function staff(id: number, storeId: number, name: string, phone: string, duty: number, status: Employee['status'], idCard: string): Employee {
+  return {
+    id, storeId, name, phone, duty, status, idCard, departId: 100, gender: '男',
+    idcardPhoto: `demo/idcard-${id}.svg`, healthPhoto: `demo/health-${id}.svg`,
+    // The managers show a head picture; the others have none yet.
+    headImg: duty === 100 ? `demo/head-${id}.svg` : '',
+  }
+}
 
 export function seedAccounts(config: Config) {
   const stores: Store[] = [
@@ -120,11 +135,11 @@ export function seedAccounts(config: Config) {
     },
   ]
   const employees: Employee[] = [
-    { id: 2001, storeId: DEMO_STORE_ID, name: '王清泉', phone: config.demoPhone, duty: 100, status: '1', headImg: 'demo/head-2001.svg' },
-    { id: 2002, storeId: DEMO_STORE_ID, name: '张师傅', phone: '13800000001', duty: 101, status: '1', headImg: '' },
-    { id: 2003, storeId: DEMO_STORE_ID, name: '刘师傅', phone: '13800000002', duty: 101, status: '1', headImg: '' },
-    { id: 2004, storeId: DEMO_STORE_ID, name: '赵离职', phone: '13800000003', duty: 101, status: '0', headImg: '' },
-    { id: 2101, storeId: OTHER_STORE_ID, name: '李山泉', phone: SECOND_PHONE, duty: 100, status: '1', headImg: 'demo/head-2101.svg' },
+    staff(2001, DEMO_STORE_ID, '王清泉', config.demoPhone, 100, '1', '330106198001010011'),
+    staff(2002, DEMO_STORE_ID, '张师傅', '13800000001', 101, '1', '330106198502020022'),
+    staff(2003, DEMO_STORE_ID, '刘师傅', '13800000002', 101, '1', '330106199003030033'),
+    staff(2004, DEMO_STORE_ID, '赵离职', '13800000003', 101, '0', '330106199204040044'),
+    staff(2101, OTHER_STORE_ID, '李山泉', SECOND_PHONE, 100, '1', '330105198105050055'),
   ]
   const hash = seedPasswordHash(config.demoPassword)
   const accounts: Account[] = [

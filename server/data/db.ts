@@ -2,6 +2,7 @@ import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
 import { seedBrands, type Brand, type ShopBrand } from './brands'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
+import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 
@@ -41,6 +42,9 @@ export interface Db {
   customers: Customer[]
   orders: Order[]
   refunds: Refund[]
+  /** The shops' notices and the platform's messages to the shops. */
+  notices: Notice[]
+  siteMessages: SiteMessage[]
   /** The shop each phone without one fills in, by account. */
   storeDrafts: Map<number, Store>
   /** The recognition of licences and identity cards refuses its next picture (a test control). */
@@ -68,6 +72,8 @@ export function createDb(config: Config): Db {
     uploads: new Map(),
     payments: seedPayments(),
     ...seedOrders(),
+    notices: seedNotices(),
+    siteMessages: seedSiteMessages(),
     storeDrafts: new Map(),
     recognitionFailsNext: false,
     phoneProofs: new Map(),

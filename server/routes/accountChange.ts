@@ -22,7 +22,8 @@ export const changeAccount = handler(employeeApi.changeAccount, ({ form, fields,
   db.phoneProofs.delete(from)
   db.phoneProofs.delete(to)
   account.phone = to
+  // A contact phone that was the login moves with it; another one stays.
   const employee = db.employees.find((e) => e.id === account.employeeId)
-  if (employee) employee.phone = to
+  if (employee?.phone === from) employee.phone = to
   return ok()
 })

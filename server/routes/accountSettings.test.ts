@@ -68,6 +68,19 @@ describe('moving the login to another phone', () => {
     expect((await change(again.data, NEW_PHONE, '13712345679')).status).toBe(403)
   })
 
+  it('the store record hands the login, not a contact phone of its own, which stays where it was when the login moves', async () => {
+    const staff = currentDb().employees.find((e) => e.id === 2002)!
+    staff.phone = '13600000000'
+    const { data: pair } = await login('13800000001')
+    const loginOf = async () => ((await call('service/get-service-info', { ...pair, fid: 1001, base: 511 })).data!.employee as Data).ei_login
+    expect(await loginOf()).toBe('13800000001')
+    await prove('13800000001')
+    await prove(NEW_PHONE)
+    expect((await change(pair, '13800000001', NEW_PHONE)).status).toBe(200)
+    expect(await loginOf()).toBe(NEW_PHONE)
+    expect(staff.phone).toBe('13600000000')
+  })
+
   it.each([
     ['without a pair', async () => ({ ak: '', sn: '' }), OWNER, NEW_PHONE, 401],
     ['for another login than its own', async () => (await login('13800000001')).data, OWNER, NEW_PHONE, 403],

@@ -8,6 +8,7 @@ import { consumeSmsCode } from '../data/sms'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { guardLogin } from '../limits'
 import { endSessionsOf, issueAccountSession, issueGuestSession, requireOwnStore, requireSession, type Session } from '../session'
+import { isDeletedStaff } from './staff'
 
 /** The client kind of the store app; the account routes carry it as `token`. */
 export const STORE_APP_TOKEN = 3
@@ -91,6 +92,8 @@ export const client: Controller = {
     } else {
       throw new ApiError(BAD_INPUT, '不支持的登录方式')
     }
+    // An employee the station deleted has no log-in any more.
+    if (isDeletedStaff(db, account)) throw new ApiError(FORBIDDEN, '该员工账号已停用')
     // A cancelled or frozen account gets its record, for the app to refuse, but no session.
     if (account.status === FROZEN) return ok(loginRecordOf(db, account, deadPair()))
     return ok(loginRecordOf(db, account, issueAccountSession(account)))

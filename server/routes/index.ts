@@ -9,6 +9,7 @@ import { message } from './message'
 import { order } from './order'
 import { refund } from './refund'
 import { service } from './service'
+import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
 import { v1Message } from './v1/message'
 
@@ -24,6 +25,7 @@ export const controllers: Record<string, Controller> = {
   order,
   refund,
   service,
+  sitemessage,
   thirdparty,
   'v1/message': v1Message,
 }

@@ -1,5 +1,6 @@
 import * as messageApi from '../../src/api/message.ts'
 import { handler, type Controller } from './context'
+import { deleteMessage, getMessageList, saveNotice } from './notices'
 import { issueSmsCode, md5Hex } from '../data/sms'
 import { ApiError, BAD_INPUT, ok } from '../envelope'
 import { offersPair, requireSession } from '../session'
@@ -19,5 +20,8 @@ export const message: Controller = {
     const sent = issueSmsCode(db, tel)
     return ok({ code: md5Hex(sent.code) })
   }),
+  'get-message-list': getMessageList,
+  'delete-message': deleteMessage,
+  'save-notice': saveNotice,
   'bind-getui-user': bindGetuiUser,
 }

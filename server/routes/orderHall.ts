@@ -1,5 +1,4 @@
 import * as addressApi from '../../src/api/address.ts'
-import * as employeeApi from '../../src/api/employee.ts'
 import * as orderApi from '../../src/api/order.ts'
 import * as refundApi from '../../src/api/refund.ts'
 import * as thirdpartyApi from '../../src/api/thirdparty.ts'
@@ -315,15 +314,4 @@ export const refundList = handler(refundApi.getList, ({ form, fields, db }) => {
   const list = db.refunds.filter((r) => r.storeId === session.storeId).sort((a, b) => b.createTime - a.createTime)
   const page = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map((r) => ({ ...r, id: String(r.id) }))
   return ok(page, { rows: String(list.length) })
-})
-
-export const employeeList = handler(employeeApi.getList, ({ form, fields, db }) => {
-  const session = requireSession(form)
-  const fid = fields.fid
-  if (!Number.isNaN(fid)) requireOwnStore(session, fid, db)
-  else requireStoreOf(session, db)
-  const rows = db.employees
-    .filter((e) => e.storeId === session.storeId)
-    .map((e) => ({ id: e.id, name: e.name, phone: e.phone, dutyName: e.duty === MANAGER_DUTY ? '店长' : '配送员', status: e.status }))
-  return ok(rows)
 })

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
+import { PRINTER_STORAGE_KEY } from '@/common/print/bluetooth/BluetoothPrinter'
+import { printedLines } from '@/common/print/escpos/escposReader'
 import HallList from '@/components/hall-list/HallList.vue'
+import { bluetooth, PRINTER_SERVICE, PRINTER_WRITE, type SimulatedBluetooth } from '@/platform/bluetooth'
 import { feedback } from '@/platform/feedback'
 import { mapApps, type createSimulatedMapApps } from '@/platform/mapApps'
 import { phone, type createSimulatedPhone } from '@/platform/phone'
@@ -11,6 +14,7 @@ import { mountApp } from '@/platform/testing/mountApp'
 
 
 const STATION = { lat: 30.27415, lng: 120.15515 }
+const PRINTER = 'SIM:PRINTER:01'
 /** One degree of latitude on the hall's sphere. */
 const KM_PER_DEG = 111.3195
 
@@ -253,21 +257,9 @@ describe('order hall: gate, badges and lists', () => {
     expect(app.screen().findAll('[data-testid=grab-row]').length).toBe(2)
   })
 
-  it('reads the printer record again each time it is shown', async () => {
-    login()
-    hallServer()
-    await mountApp('/pages/index/index')
-    const reads = vi.spyOn(storage.impl, 'getSync')
-    const printerReads = () => reads.mock.calls.filter(([key]) => key === 'lv_local_printer').length
-    const { navigateTo, navigateBack } = await import('@/platform/page')
-    await navigateTo({ url: '/pages/user/printer/bluetooth/setup' })
-    reads.mockClear()
-    await navigateBack({ delta: 1 })
-    expect(printerReads()).toBeGreaterThan(0)
-    reads.mockRestore()
-  })
-
   it('lists refund requests with their remaining time and pages them on reach-bottom', async () => {
+    // The clock stands still, so the remaining time reads the same however slowly the test runs.
+    vi.useFakeTimers({ toFake: ['Date'] })
     login()
     const now = Math.floor(Date.now() / 1000)
     const refund = (id: number, status: number, flowId = 1910) => ({
@@ -629,5 +621,23 @@ describe('delivery menu', () => {
     feedback.state.modals[0].answer(true)
     await app.settle()
     expect((phone.impl as ReturnType<typeof createSimulatedPhone>).calls.length).toBe(1)
+  })
+
+  it('prints on the printer paired after the hall loaded, set up on the way there and back', async () => {
+    const { app } = await openMenu()
+    const { navigateTo, navigateBack } = await import('@/platform/page')
+    await navigateTo({ url: '/pages/user/printer/bluetooth/setup' })
+    storage.setSync(PRINTER_STORAGE_KEY, {
+      bluetooth: { deviceId: PRINTER, serviceId: PRINTER_SERVICE, writeId: PRINTER_WRITE, printName: 'Printer001', printType: 'printer', printIcon: 'print.png' },
+    })
+    await navigateBack({ delta: 1 })
+    await app.settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.screen().get('[data-testid=delivering-row]').trigger('click')
+    await app.screen().get('[data-entry=print]').trigger('click')
+    await vi.dynamicImportSettled()
+    await vi.runAllTimersAsync()
+    expect(toastTitles()).not.toContain('打印机没有安装，请先安装驱动！')
+    expect(printedLines((bluetooth.impl as SimulatedBluetooth).received(PRINTER))[0]).toMatch(/^№:7 /)
   })
 })

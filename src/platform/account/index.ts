@@ -50,4 +50,4 @@ export function createSimulatedAccount(providers: string[] = ['weixin']) {
   }
 }
 
-export const account = swappable<AccountApi>(createBrowserAccount())
+export const account = swappable<AccountApi>(createBrowserAccount)

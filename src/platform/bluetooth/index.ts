@@ -1,3 +1,4 @@
+import { settings } from '@/settings'
 import { swappable } from '../swappable'
 import { createSimulatedBluetooth } from './simulatedBluetooth'
 import type { BluetoothApi } from './types'
@@ -21,4 +22,4 @@ export function createBrowserBluetooth({ simulated = false } = {}): BluetoothApi
   return createSimulatedBluetooth({ reportDelayMs: 400 })
 }
 
-export const bluetooth = swappable<BluetoothApi>(createSimulatedBluetooth())
+export const bluetooth = swappable<BluetoothApi>(() => createBrowserBluetooth({ simulated: settings.simulatedBluetooth }))

@@ -176,4 +176,4 @@ export function createSimulatedCanvas(pictures: Record<string, SimulatedPicture>
   }
 }
 
-export const canvas = swappable<CanvasApi>(createSimulatedCanvas())
+export const canvas = swappable<CanvasApi>(createBrowserCanvas)

@@ -56,4 +56,4 @@ export function createSimulatedClipboard() {
   }
 }
 
-export const clipboard = swappable<ClipboardApi>(createBrowserClipboard())
+export const clipboard = swappable<ClipboardApi>(createBrowserClipboard)

@@ -149,4 +149,4 @@ export function createSimulatedFiles() {
   }
 }
 
-export const files = swappable<FilesApi>(createSimulatedFiles())
+export const files = swappable<FilesApi>(createBrowserFiles)

@@ -1,10 +1,10 @@
 import { swappable } from '../swappable'
-import { createSimulatedHttp } from './simulatedHttp'
 import type { HttpApi } from './types'
+import { createWebHttp } from './webHttp'
 
 export * from './types'
 export { encodeForm, formPairs, parseBody } from './formEncode'
 export { createWebHttp } from './webHttp'
 export { createSimulatedHttp, type SimulatedHttp } from './simulatedHttp'
 
-export const http = swappable<HttpApi>(createSimulatedHttp())
+export const http = swappable<HttpApi>(createWebHttp)

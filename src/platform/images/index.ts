@@ -64,4 +64,4 @@ export function createSimulatedImages() {
   }
 }
 
-export const images = swappable<ImagesApi>(createSimulatedImages())
+export const images = swappable<ImagesApi>(createBrowserImages)

@@ -53,4 +53,4 @@ export function createSimulatedMapApps(installed: string[] = []) {
   }
 }
 
-export const mapApps = swappable<MapAppsApi>(createSimulatedMapApps())
+export const mapApps = swappable<MapAppsApi>(createBrowserMapApps)

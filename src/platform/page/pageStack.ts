@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { resolveUrl } from './resolveUrl'
-import { screenNotFetched } from './screenFetch'
+import { codeNotFetched } from './screenFetch'
 import type { PageHooks, PageInstance, Query, ScreenLoader, ScreenRow } from './types'
 
 interface Screen {
@@ -75,7 +75,7 @@ async function createPage(path: string, options: Query): Promise<PageInstance | 
     module = await screen.load()
   } catch (err) {
     console.warn(`[page ${path}] code not fetched`, err)
-    void screenNotFetched(path)
+    void codeNotFetched(path)
     return undefined
   }
   return reactive({

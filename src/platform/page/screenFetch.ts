@@ -26,11 +26,12 @@ async function servedEntry(): Promise<string | null> {
 }
 
 /**
- * A screen's code could not be fetched. When the server now serves another build (its chunks
- * are gone), the app reloads once and starts afresh; otherwise the network failed, and the
- * toast of the request module names the screen. The next navigation fetches the code again.
+ * A screen's code, or the code of a part fetched when first used, could not be fetched. When the
+ * server now serves another build (its chunks are gone), the app reloads once and starts afresh;
+ * otherwise the network failed, and the toast of the request module names the screen or part. The
+ * next navigation or use fetches the code again.
  */
-export async function screenNotFetched(path: string): Promise<void> {
+export async function codeNotFetched(path: string): Promise<void> {
   const running = runningEntry()
   const served = running ? await servedEntry() : null
   if (served && served !== running && sessionStorage.getItem(RELOADED_FOR) !== served) {
@@ -39,4 +40,18 @@ export async function screenNotFetched(path: string): Promise<void> {
     return
   }
   showToast({ title: `${path}，网络请求失败`, icon: 'none', duration: 5000 })
+}
+
+/**
+ * The code of a part fetched when first used (a popup, printing): undefined when it could not be
+ * fetched, after the road of `codeNotFetched`. A failure is not kept: the next use fetches again.
+ */
+export async function fetchCode<M>(path: string, load: () => Promise<M>): Promise<M | undefined> {
+  try {
+    return await load()
+  } catch (err) {
+    console.warn(`[${path}] code not fetched`, err)
+    void codeNotFetched(path)
+    return undefined
+  }
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { PlatformError } from '../platformError'
+import { settings } from '@/settings'
 import { swappable } from '../swappable'
 
 /** The providers of the phone's payment service. */
@@ -115,4 +116,4 @@ export function createBrowserPayment({ sheet = false } = {}): PaymentApi {
   }
 }
 
-export const payment = swappable<PaymentApi>(createSimulatedPayment())
+export const payment = swappable<PaymentApi>(() => createBrowserPayment({ sheet: settings.simulatedPayment }))

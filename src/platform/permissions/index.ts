@@ -116,4 +116,4 @@ export function createSimulatedPermissions(initial: Record<string, boolean> = { 
   }
 }
 
-export const permissions = swappable<PermissionsApi>(createSimulatedPermissions())
+export const permissions = swappable<PermissionsApi>(createBrowserPermissions)

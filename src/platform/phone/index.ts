@@ -57,4 +57,4 @@ export function createSimulatedPhone() {
   }
 }
 
-export const phone = swappable<PhoneApi>(createSimulatedPhone())
+export const phone = swappable<PhoneApi>(createBrowserPhone)

@@ -58,4 +58,4 @@ export function createSimulatedPreview() {
   }
 }
 
-export const preview = swappable<PreviewApi>(createBrowserPreview())
+export const preview = swappable<PreviewApi>(createBrowserPreview)

@@ -22,4 +22,4 @@ export function createSimulatedPush(clientId: string | null = 'sim-push-cid-0001
   }
 }
 
-export const push = swappable<PushApi>(createBrowserPush())
+export const push = swappable<PushApi>(createBrowserPush)

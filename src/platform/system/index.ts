@@ -21,13 +21,20 @@ function guessOs(userAgent: string): 'android' | 'ios' | 'web' {
   return 'web'
 }
 
+/**
+ * The window's size is read when this is made and again on each resize: reading it from the window
+ * lays the page out first, which a screen asking while it is being built would pay for twice.
+ */
 export function createBrowserSystem(): SystemApi {
+  const read = () => ({ height: window.innerHeight, width: window.innerWidth })
+  let size = read()
+  window.addEventListener('resize', () => { size = read() })
   return {
     getInfo() {
       const platform = guessOs(navigator.userAgent)
       return {
-        windowHeight: window.innerHeight,
-        windowWidth: window.innerWidth,
+        windowHeight: size.height,
+        windowWidth: size.width,
         pixelRatio: window.devicePixelRatio || 1,
         osName: platform === 'web' ? navigator.platform.toLowerCase() || 'web' : platform,
         platform,
@@ -45,4 +52,4 @@ export function createSimulatedSystem(initial: Partial<SystemInfo> = {}) {
   }
 }
 
-export const system = swappable<SystemApi>(createSimulatedSystem())
+export const system = swappable<SystemApi>(createBrowserSystem)

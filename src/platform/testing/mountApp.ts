@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
+import { vi } from 'vitest'
 import FeedbackLayer from '../feedback/FeedbackLayer.vue'
 import { PageHost, currentPage, installScreens, navigationIdle, reLaunch } from '../page'
 import { runHooks } from '../page/pageStack'
@@ -29,9 +30,11 @@ export async function mountApp(url: string) {
     mounted = false
   }
   mountedHosts.push(unmount)
+  // Code fetched on first use (popups, printing) arrives like a reply.
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await navigationIdle()
+      await vi.dynamicImportSettled()
       await flushPromises()
       await nextTick()
     }

@@ -42,4 +42,4 @@ export function createSimulatedWebView() {
   }
 }
 
-export const webView = swappable<WebViewApi>(createBrowserWebView())
+export const webView = swappable<WebViewApi>(createBrowserWebView)

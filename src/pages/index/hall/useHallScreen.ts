@@ -5,10 +5,10 @@ import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform/page'
 import { settings } from '@/settings'
 import { storage } from '@/platform/storage'
 import { log } from '@/common/log'
-import { usePrintOrder } from '@/common/print/usePrintOrder'
+import { useLazyPrintOrder } from '@/common/print/lazyPrintOrder'
 import { useHallBadges, useMemberInfo } from './hallStatus'
 import { Tab } from './hallTabs'
-import { useDeliveryMenu } from './useDeliveryMenu'
+import { isManager, useDeliveryMenu } from './useDeliveryMenu'
 import { useHallLists } from './useHallLists'
 import { useOrderPopup } from './useOrderPopup'
 
@@ -26,9 +26,13 @@ export function useHallScreen() {
     currentTab: () => lists.state.navIndex,
     isGuest: () => screen.showBtn,
   })
-  const printer = usePrintOrder()
+  const printer = useLazyPrintOrder()
   const deliveryMenu = useDeliveryMenu({
-    loadOrder: (oId) => orderPopup.getOrderInfo(oId),
+    loadOrder: (oId) => {
+      // A manager's menu offers printing: its code starts loading as the menu opens.
+      if (isManager(getLoginRecord()?.duty)) printer.warm()
+      return orderPopup.getOrderInfo(oId)
+    },
     reloadDelivering: () => lists.reload(Tab.DELIVERING),
     hideService,
     printOrder: (oId) => printer.printOrder(orderPopup.popup.printOrderInfo, oId),

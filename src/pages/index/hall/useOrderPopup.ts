@@ -8,11 +8,16 @@ import { asNumber, monthDayTime, shownAddress, type GoodsLine, type NumLike, typ
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isEnvelope, isOk, replyMessage } from '@/common/replyEnvelope'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/page'
+import { fetchCode, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { findCustomerDistance } from './customerDistance'
-import { doAuth, getWeChatMiniPhoneNumber } from './hallAuth'
 import type { RouteTarget } from './mapRoutes'
+
+// The log-in library comes with the grab of an account without a store, its only road in the hall.
+const hallAuth = () => fetchCode('pages/index/hall/hallAuth', () => import('./hallAuth'))
+const doAuth = async () => (await hallAuth())?.doAuth()
+const getWeChatMiniPhoneNumber = async (event: { detail?: Record<string, unknown> }) =>
+  (await hallAuth())?.getWeChatMiniPhoneNumber(event)
 
 /** Another station took the order first. */
 export const TAKEN_STATUS = 1620
