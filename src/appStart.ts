@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { installScreens, reLaunch } from '@/platform/page'
 import { log } from '@/common/log'
-import { emptyScreen, entryScreen, screenLoaders, screenTable } from './pages'
+import { emptyScreen, entryScreen, prefetchScreenFiles, screenLoaders, screenTable } from './pages'
 import { dropStartShell } from './startShell'
 
 let started = false
@@ -21,4 +21,6 @@ export async function startApp(): Promise<void> {
   // show at once and nothing moves.
   await nextTick()
   dropStartShell()
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchScreenFiles, { timeout: 2000 })
+  else setTimeout(prefetchScreenFiles, 500)
 }

@@ -83,12 +83,19 @@ export const screenTable: ScreenRow[] = [
 
 export const entryScreen = 'pages/index/index'
 
-// Each screen file is its own chunk, except the entry screen, which comes with the app's own code so
-// that it needs no second round of requests; a screen not built yet opens with its title bar and an
-// empty body.
-const files = import.meta.glob<{ default: import('vue').Component }>(['./pages/**/*.vue', '!./pages/index/index.vue'])
-export const screenLoaders: Record<string, ScreenLoader> = {
-  ...Object.fromEntries(Object.entries(files).map(([file, load]) => [file.slice(2, -4), load])),
-  [entryScreen]: () => Promise.resolve({ default: EntryScreen }),
+// The entry screen comes with the app's own code, so that it needs no second round of requests.
+// The other screens' loaders, and the list of the files each one needs, sit in a chunk of their
+// own, fetched in the background after start, so the entry does not grow with every screen.
+const loadScreenFiles = () => import('./screenFiles')
+const lazyScreen = (path: string): ScreenLoader => () =>
+  loadScreenFiles().then(({ screenFiles }) => (screenFiles[path] ?? emptyScreen)())
+
+export const screenLoaders: Record<string, ScreenLoader> = Object.fromEntries(
+  screenTable.map(({ path }) => [path, path === entryScreen ? () => Promise.resolve({ default: EntryScreen }) : lazyScreen(path)]),
+)
+
+/** Fetches the screens' loaders ahead of the first navigation. */
+export function prefetchScreenFiles(): void {
+  void loadScreenFiles().catch(() => undefined)
 }
 export const emptyScreen: ScreenLoader = () => import('./components/EmptyScreen.vue')

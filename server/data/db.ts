@@ -1,6 +1,9 @@
 import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
 import { seedBrands, type Brand, type ShopBrand } from './brands'
+import { seedFreights, type FreightTemplate } from './freights'
+import { seedGoods, type Goods } from './goods'
+import { seedGoodsTemplates, type GoodsTemplateRecord } from './goodsTemplates'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
 import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
@@ -60,6 +63,12 @@ export interface Db {
   /** Library brands and applied ones, and each shop's brands by state. */
   brands: Brand[]
   shopBrands: ShopBrand[]
+  /** Every shop's goods, in the order they were added. */
+  goods: Goods[]
+  /** The platform's goods library. */
+  goodsTemplates: GoodsTemplateRecord[]
+  /** The shops' freight templates. */
+  freights: FreightTemplate[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -81,6 +90,9 @@ export function createDb(config: Config): Db {
     setMessageFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
+    goods: seedGoods(),
+    goodsTemplates: seedGoodsTemplates(),
+    freights: seedFreights(),
     nextId: () => ++counter,
   }
 }

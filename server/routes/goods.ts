@@ -2,6 +2,8 @@ import * as goodsApi from '../../src/api/goods.ts'
 import { ok } from '../envelope'
 import { requireSession } from '../session'
 import { handler, type Controller } from './context'
+import { getGoodsList, goodsPutPull } from './goodsList'
+import { saveServiceGood } from './goodsSave'
 
 export const goods: Controller = {
   /** `pId` 0 with `base` 16 gives the attributes too; `wtId` 0, or nothing, the plain list. Same order always. */
@@ -10,4 +12,7 @@ export const goods: Controller = {
     const withAttributes = fields.pId === 0 && fields.base === 16
     return ok(db.goodsTypes.map(({ gtId, gtName, spu }) => (withAttributes ? { gtId, gtName, spu } : { gtId, gtName })))
   }),
+  'get-goods-list': getGoodsList,
+  'goods-put-pull': goodsPutPull,
+  'save-service-good': saveServiceGood,
 }

@@ -5,6 +5,8 @@ import { client } from './client'
 import { employee } from './employee'
 import { file } from './file'
 import { goods } from './goods'
+import { goodsFreight } from './goods-freight'
+import { goodsTemplet } from './goods-templet'
 import { message } from './message'
 import { order } from './order'
 import { refund } from './refund'
@@ -21,6 +23,8 @@ export const controllers: Record<string, Controller> = {
   employee,
   file,
   goods,
+  'goods-freight': goodsFreight,
+  'goods-templet': goodsTemplet,
   message,
   order,
   refund,

@@ -1,4 +1,5 @@
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
+import type { GoodsRow } from '@/common/goods/goodsRow'
 import { route } from './route'
 
 /**
@@ -6,3 +7,27 @@ import { route } from './route'
  * (`spu`), always in the same order; `wtId` 0, or no field at all, the plain list.
  */
 export const getGoodsType = route('goods/get-goods-type', { pId: 'id?', base: 'int?', wtId: 'id?' }).replies<GoodsCategory[]>()
+
+/**
+ * The shop's goods in one state (`status`: 1 on sale, -1 under review, 0 off sale), of one
+ * category or brand when given, a page at a time; `rows` is the total. `cancel` -1 leaves out
+ * deleted goods.
+ */
+export const getGoodsList = route('goods/get-goods-list', {
+  fId: 'id?', fid: 'id?', status: 'int?', cancel: 'int?', gtid: 'id?', biid: 'id?', pageNum: 'count?', pageSize: 'count?',
+}).replies<GoodsRow[]>()
+
+/** Puts one of the shop's goods on sale (`status` 1) or takes it off (0). */
+export const goodsPutPull = route('goods/goods-put-pull', { fid: 'id', gid: 'id', status: 'int' }).replies<null>()
+
+/**
+ * Saves new goods: from a library template (`gtlid`, put on sale at once) or by hand (with the
+ * category's attributes: `spu_key` n the attribute, `spu_value` n its text or chosen key; under
+ * review). `photo` is a stored picture name, `freight` a freight template of the shop or empty,
+ * `sdate` the on-sale day as 14 digits.
+ */
+export const saveServiceGood = route('goods/save-service-good', {
+  fid: 'id', shortname: 'text', amount: 'text', freight: 'id?', biid: 'id?', gtid: 'id?', name: 'text',
+  unit: 'text', gtlid: 'id?', model: 'text', photo: 'text', price: 'text', sdate: 'text', describe: 'text',
+  'spu_key#': 'id', 'spu_value#': 'text',
+}).replies<null>()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { images, type createSimulatedImages } from '@/platform/images'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
+import { fakeApi, fail, heldReply, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 import type { RefundInfo } from '@/common/order/refundRecord'
 
@@ -28,13 +28,6 @@ const request = (over: Partial<RefundInfo> = {}): RefundInfo => ({
 
 const ORDER = { oId: 8801, oTime: '2025-08-03 08:00', rTime: '', dTime: '2025-08-03 10:00', fTime: '', osId: 5, memo: '放门口' }
 const REASONS = [{ key: 7002, value: '商品已拆封' }, { key: 7001, value: '其他原因' }]
-
-/** A reply the test lets go when it wants. */
-function held() {
-  let release: (answer: RouteAnswer) => void = () => {}
-  const answer = new Promise<RouteAnswer>((resolve) => { release = resolve })
-  return { handler: () => answer, release: (a: RouteAnswer) => release(a) }
-}
 
 function api(detail: RefundInfo | (() => Promise<RouteAnswer>) = request()) {
   storage.setSync('login_data', LOGIN)
@@ -88,7 +81,7 @@ describe('refund processing', () => {
   })
 
   it('"确认" is inert until the request has arrived, then decides which form is sent', async () => {
-    const detail = held()
+    const detail = heldReply()
     const fake = api(detail.handler)
     const app = await open()
     expect(app.screen().text()).toContain('同意')
@@ -105,7 +98,7 @@ describe('refund processing', () => {
   })
 
   it('a "拒绝" picked while loading does not become "未收到退货商品" on the receipt form', async () => {
-    const detail = held()
+    const detail = heldReply()
     const fake = api(detail.handler)
     const app = await open()
     await chooseSecond(app)
@@ -130,7 +123,7 @@ describe('refund processing', () => {
   })
 
   it('ignores taps while a decision is on its way; a refusal leaves the form to send again', async () => {
-    const audit = held()
+    const audit = heldReply()
     const fake = api().on('refund/audit', audit.handler)
     const app = await open()
     const confirm = () => app.screen().get('[data-testid=refund-confirm]').trigger('click')

@@ -63,3 +63,10 @@ export function fakeApi(): FakeApi {
   })
   return api
 }
+
+/** A reply the test lets go when it wants: `handler` answers a route with it, `release` sends it. */
+export function heldReply() {
+  let release: (answer: RouteAnswer) => void = () => {}
+  const answer = new Promise<RouteAnswer>((resolve) => { release = resolve })
+  return { answer, handler: () => answer, release: (a: RouteAnswer) => release(a) }
+}

@@ -48,11 +48,19 @@ export async function mountApp(url: string) {
   }
   /** The element of the screen on show. */
   const screen = () => wrapper.get(`section[data-route="${top().route}"]`)
+  /** Taps the first control of the screen on show (a button or a cell, unless `within` says) whose text holds `text`. */
+  const tap = async (text: string, within = 'button, .van-cell') => {
+    const el = screen().findAll(within).find((b) => b.text().includes(text))
+    if (!el) throw new Error(`nothing reads ${text}`)
+    await el.trigger('click')
+    await settle()
+  }
   return {
     wrapper,
     settle,
     top,
     screen,
+    tap,
     reachBottom: async () => {
       runHooks(top(), 'reachBottom')
       await settle()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { images, type createSimulatedImages } from '@/platform/images'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 import { settings } from '@/settings'
 import { useBrandStore } from '@/store'
@@ -32,13 +32,6 @@ const stored = (name: string) => ({ httpStatus: 200, body: JSON.stringify({ stat
 const queuePicture = (path: string) => (images.impl as ReturnType<typeof createSimulatedImages>).queue(path)
 const toasts = () => feedback.history.filter((e) => e.kind === 'toast') as Array<{ title: string; duration: number }>
 
-/** A reply the test lets go when it wants. */
-function held() {
-  let release: (answer: RouteAnswer) => void = () => {}
-  const answer = new Promise<RouteAnswer>((resolve) => { release = resolve })
-  return { handler: () => answer, release: (a: RouteAnswer) => release(a) }
-}
-
 async function open(url: string) {
   const app = await mountApp('/pages/reportForm/goods/brandManagement')
   if (!url.endsWith('brandManagement')) {
@@ -46,14 +39,8 @@ async function open(url: string) {
     await navigateTo({ url })
     await app.settle()
   }
-  const tap = async (text: string) => {
-    const el = app.screen().findAll('button, .van-cell').find((b) => b.text().includes(text))
-    if (!el) throw new Error(`nothing reads ${text}`)
-    await el.trigger('click')
-    await app.settle()
-  }
   const names = (testid: string) => app.screen().findAll(`[data-testid=${testid}] [data-testid=brand-row]`).map((r) => r.text())
-  return { ...app, tap, names }
+  return { ...app, names }
 }
 
 describe('brand management', () => {
@@ -103,7 +90,7 @@ describe('brand library', () => {
     app.screen().findAll('[data-testid=library-brand]').map((b) => `${b.text()}:${b.attributes('aria-checked')}`)
 
   it('ticks the running brands, matching their ids by value, and saves the ticked set in display order once the reply is in', async () => {
-    const save = held()
+    const save = heldReply()
     const api = server().on('brand/save-client', save.handler)
     const app = await open('brandManagement')
     await app.tap('添加')
@@ -166,7 +153,7 @@ describe('brand application', () => {
   }
 
   it('waits for the reply: a refusal says why and keeps every field; taps meanwhile send nothing more', async () => {
-    const reply = held()
+    const reply = heldReply()
     const api = server().on('brand/add-brand-info', reply.handler)
     api.onUpload(() => stored('logo1.png'))
     const app = await open('newAddBrand')

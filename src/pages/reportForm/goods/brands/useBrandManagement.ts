@@ -5,12 +5,12 @@ import { splitShopBrands, type BrandRow } from '@/common/goods/brandRow'
 import { credentials, getLoginRecord } from '@/common/loginRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { hasData } from '@/common/replyEnvelope'
-import { showActionSheet } from '@/platform/feedback'
+import { openScreenMenu, type ScreenMenuEntry } from '@/common/screenMenu'
 import { navigateTo, onLoad, onShow } from '@/platform/page'
 import { settings } from '@/settings'
 import { useBrandStore } from '@/store'
 
-export const ADD_MENU = ['从品牌库中选择', '申请上线新品牌']
+export const ADD_MENU: ScreenMenuEntry[] = [['从品牌库中选择', 'goodsWareHouse'], ['申请上线新品牌', 'newAddBrand']]
 
 /** The shop's running and applied brands, reloaded each time the screen is on top. */
 export function useBrandManagement() {
@@ -47,15 +47,7 @@ export function useBrandManagement() {
 
   onShow(() => void getbrandList())
 
-  async function openAddMenu() {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: ADD_MENU }))
-    } catch {
-      return
-    }
-    void navigateTo({ url: tapIndex === 0 ? 'goodsWareHouse' : 'newAddBrand' })
-  }
+  const openAddMenu = () => openScreenMenu(ADD_MENU)
 
   const openDetail = (row: BrandRow) =>
     void navigateTo({ url: pageUrl('brandDetail', { gtName: row.gtName, name: row.name, tmSn: row.tmSn, logoUrl: row.logoUrl, id: row.id }) })

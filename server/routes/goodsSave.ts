@@ -1,0 +1,134 @@
+import * as goodsApi from '../../src/api/goods.ts'
+import type { Db } from '../data/db'
+import type { GoodsAnswer } from '../data/goods'
+import type { Attribute, GoodsType } from '../data/goodsTypes'
+import { ApiError, BAD_INPUT, NOT_FOUND, ok } from '../envelope'
+import type { Form } from '../http/form'
+import { requireOwnStore, requireSession, type Session } from '../session'
+import { handler, type RouteContext } from './context'
+
+const MAX_NAME = 50
+const MAX_TEXT = 100
+const DAY_DIGITS = /^\d{8}000000$/
+const WHOLE = /^\d+$/
+const ADDRESS = /:\/\/|^\/|^\\|\.\./
+
+const given = (n: number) => !Number.isNaN(n)
+const refuse = (message: string): never => { throw new ApiError(BAD_INPUT, message) }
+
+function text(value: string, max: number, message: string): string {
+  const trimmed = value.trim()
+  if (trimmed.length > max) refuse(message)
+  return trimmed
+}
+
+function requireRunningBrand(db: Db, session: Session, biid: number): number {
+  if (!given(biid)) refuse('请选择商品品牌')
+  const runs = db.shopBrands.some((l) => l.storeId === session.storeId && l.brandId === biid && l.status === '1')
+  if (!runs) refuse('未经营该品牌，不能添加商品')
+  return biid
+}
+
+function requireCategory(db: Db, gtid: number): GoodsType {
+  if (!given(gtid)) refuse('请选择商品分类')
+  return db.goodsTypes.find((t) => t.gtId === gtid) ?? refuse('商品分类不存在')
+}
+
+/** A stored name this shop uploaded, or a library template's picture; never an address. */
+function requirePhoto(db: Db, session: Session, photo: string): string {
+  if (photo === '') refuse('请上传商品图片')
+  if (ADDRESS.test(photo)) refuse('商品图片应为上传后的图片名称')
+  const upload = db.uploads.get(photo)
+  const ours = upload !== undefined && upload.storeId === session.storeId
+  if (!ours && !db.goodsTemplates.some((t) => t.photoUrl === photo)) refuse('商品图片不存在，请重新上传')
+  return photo
+}
+
+function requirePrice(price: string): number {
+  const value = Number(price.trim())
+  if (price.trim() === '' || !Number.isFinite(value) || value < 0) refuse('请输入正确的本店售价')
+  return Math.round(value * 100) / 100
+}
+
+function requireAmount(amount: string): number {
+  const trimmed = amount.trim()
+  if (trimmed === '') return 0
+  if (!WHOLE.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) refuse('现在库存应为非负整数')
+  return Number(trimmed)
+}
+
+/** Empty, or a real day's eight digits followed by "000000". */
+function requireDay(sdate: string): string {
+  if (sdate === '') return ''
+  const [y, m, d] = [sdate.slice(0, 4), sdate.slice(4, 6), sdate.slice(6, 8)].map(Number)
+  const day = new Date(Date.UTC(y, m - 1, d))
+  const real = day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d
+  if (!DAY_DIGITS.test(sdate) || !real) refuse('上架日期格式不正确')
+  return sdate
+}
+
+function requireFreight(db: Db, session: Session, freight: number): number | null {
+  if (!given(freight)) return null
+  if (!db.freights.some((f) => f.id === freight && f.storeId === session.storeId)) refuse('运费模板不存在')
+  return freight
+}
+
+/**
+ * The answers `spu_key` k / `spu_value` k, from k = 1: each key an attribute of the category, a
+ * chosen value one of the attribute's keys, no value without its attribute.
+ */
+function requireAnswers(form: Form, category: GoodsType, keys: number[], values: string[]): GoodsAnswer[] {
+  const answers: GoodsAnswer[] = []
+  const last = Math.max(keys.length, values.length) - 1
+  for (let k = 1; k <= last; k++) {
+    const sentKey = Object.hasOwn(form, `spu_key${k}`)
+    const sentValue = Object.hasOwn(form, `spu_value${k}`)
+    if (!sentKey && !sentValue) continue
+    if (!sentKey) refuse('商品属性不完整')
+    const attribute: Attribute = category.spu.find((a) => a.id === keys[k]) ?? refuse('商品属性不属于该分类')
+    const data = text(values[k] ?? '', MAX_TEXT, `${attribute.name}不能超过${MAX_TEXT}个字`)
+    const byKey = attribute.input !== 1 && attribute.input !== 2
+    if (byKey && data !== '' && !attribute.values.some((v) => String(v.k) === data)) refuse(`${attribute.name}的取值不存在`)
+    if (answers.some((a) => a.attributeId === attribute.id)) refuse('商品属性重复')
+    answers.push({ attributeId: attribute.id, data })
+  }
+  return answers
+}
+
+function saveNewGoods({ form, fields, db }: RouteContext<typeof goodsApi.saveServiceGood>) {
+  const session = requireSession(form)
+  requireOwnStore(session, fields.fid, db)
+  const name = text(fields.name, MAX_NAME, `商品名称不能超过${MAX_NAME}个字`)
+  if (name === '') refuse('请输入商品名称')
+  const fromTemplate = given(fields.gtlid)
+  const template = fromTemplate ? db.goodsTemplates.find((t) => t.id === fields.gtlid) : undefined
+  if (fromTemplate && !template) throw new ApiError(NOT_FOUND, '商品模板不存在')
+  const category = requireCategory(db, fields.gtid)
+  const biId = requireRunningBrand(db, session, fields.biid)
+  const goods = {
+    id: db.nextId(),
+    storeId: session.storeId,
+    name,
+    shortname: text(fields.shortname, MAX_NAME, `商品简称不能超过${MAX_NAME}个字`),
+    model: text(fields.model, MAX_NAME, `规格型号不能超过${MAX_NAME}个字`),
+    unit: text(fields.unit, MAX_NAME, `计量单位不能超过${MAX_NAME}个字`),
+    price: requirePrice(fields.price),
+    stock: requireAmount(fields.amount),
+    limit: 0,
+    gtId: category.gtId,
+    biId,
+    photoUrl: requirePhoto(db, session, fields.photo),
+    own: 1 as const,
+    // Goods from the library go on sale at once; goods entered by hand are reviewed first.
+    status: template ? (1 as const) : (-1 as const),
+    describe: text(fields.describe, MAX_TEXT, `促销广告语不能超过${MAX_TEXT}个字`),
+    sdate: requireDay(fields.sdate),
+    freightId: requireFreight(db, session, fields.freight),
+    templateId: template?.id ?? null,
+    spu: requireAnswers(form, category, fields.spu_key, fields.spu_value),
+  }
+  db.goods.push(goods)
+  return ok(null)
+}
+
+export const saveServiceGood = handler(goodsApi.saveServiceGood, saveNewGoods)
