@@ -28,6 +28,11 @@ export const controlRoutes: Record<string, ControlRoute> = {
    * (a number or a text, so "1" can be told from 1). What the data marks done stays done.
    */
   'set-flow': (query, db) => setKeptFlow(db, Number(query.get('fid')), query.get('flow') ?? ''),
+  /** The next save of a store's notice preferences fails. */
+  'fail-next-set-message': (_query, db) => {
+    db.setMessageFailsNext = true
+    return { failing: true }
+  },
   /** Adds `count` free grab-hall orders near the demo station (at most 10000). */
   'seed-grab-hall': (query, db) => {
     const count = Math.min(Math.max(Math.floor(Number(query.get('count')) || 0), 0), 10_000)

@@ -17,6 +17,13 @@ export interface SmsRecord {
   at: number
 }
 
+/** 1 on, 0 off: in-app push, WeChat push, the phone call for an order left waiting. */
+export interface PushPreferences {
+  jpush: number
+  wechat: number
+  tel: number
+}
+
 export interface UploadRecord {
   name: string
   mimeType: string
@@ -47,6 +54,12 @@ export interface Db {
   storeDrafts: Map<number, Store>
   /** The recognition of licences and identity cards refuses its next picture (a test control). */
   recognitionFailsNext: boolean
+  /** When each phone last passed an SMS-code check, for a move of the login to another phone. */
+  phoneProofs: Map<string, number>
+  /** Each store's new-order notices, as it last saved them. */
+  pushPreferences: Map<number, PushPreferences>
+  /** The next save of notice preferences fails (a test control). */
+  setMessageFailsNext: boolean
   /** The goods categories with their attributes. */
   goodsTypes: GoodsType[]
   /** Library brands and applied ones, and each shop's brands by state. */
@@ -80,6 +93,9 @@ export function createDb(config: Config): Db {
     siteMessages: seedSiteMessages(),
     storeDrafts: new Map(),
     recognitionFailsNext: false,
+    phoneProofs: new Map(),
+    pushPreferences: new Map(),
+    setMessageFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
     goods: seedGoods(),

@@ -17,6 +17,7 @@ import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
 import { ticket } from './ticket'
 import { v1Order } from './v1/order'
+import { v1Message } from './v1/message'
 
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
@@ -38,4 +39,5 @@ export const controllers: Record<string, Controller> = {
   thirdparty,
   ticket,
   'v1/order': v1Order,
+  'v1/message': v1Message,
 }

@@ -62,7 +62,8 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
     shop: [...profile.shopPictures],
     employee: {
       ei_id: employee?.id ?? session.employeeId,
-      ei_login: employee?.phone ?? account?.phone ?? '',
+      // The phone the account logs in with, which may differ from the employee's contact phone.
+      ei_login: account?.phone ?? employee?.phone ?? '',
       headImgUrl: employee ? headImgUrl(employee, config) : '',
     },
     member: memberOf(db, store.id),
