@@ -52,12 +52,25 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
   })
 }
 
+/** How long the rest of a refused body is dropped before the connection is cut. */
+const LINGER_MS = 2000
+
 /**
- * Answers a request whose body was not read to its end and closes the connection once the answer is
- * out, so that the rest of the body is neither read nor taken for a next request.
+ * Answers a request whose body was not read to its end, then drops the rest of the body unread and
+ * closes the connection once the client has sent it (or after a short while). Closing at once with
+ * the body still arriving would reset the connection, and the client could lose the answer.
  */
-function answerUnreadBody(res: ServerResponse, envelope: Envelope, status: number) {
-  res.shouldKeepAlive = false
+function answerUnreadBody(req: IncomingMessage, res: ServerResponse, envelope: Envelope, status: number) {
+  const socket = req.socket
+  const cut = setTimeout(() => socket.destroy(), LINGER_MS)
+  socket.once('close', () => clearTimeout(cut))
+  req.once('end', () => {
+    clearTimeout(cut)
+    socket.end()
+  })
+  req.removeAllListeners('data')
+  req.on('data', () => {})
+  req.resume()
   sendJson(res, envelope, status)
 }
 
@@ -156,7 +169,7 @@ async function route(req: IncomingMessage, res: ServerResponse) {
       read = await readRequestForm(req)
     } catch (err) {
       if (!(err instanceof ApiError) || req.complete) throw err
-      return answerUnreadBody(res, fail(err.status, err.message), err.status === TOO_LARGE ? TOO_LARGE : 200)
+      return answerUnreadBody(req, res, fail(err.status, err.message), err.status === TOO_LARGE ? TOO_LARGE : 200)
     }
     return sendJson(res, await handleApi(url.searchParams.get('r') ?? '', read.form, read.files))
   }

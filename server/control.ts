@@ -3,6 +3,7 @@ import type { Db } from './data/db'
 import { extraGrabHallOrders, timeText } from './data/orders'
 import { lastSmsTo } from './data/sms'
 import { resetState } from './state'
+import { setKeptFlow } from './routes/openingFlow'
 
 export type ControlRoute = (query: URLSearchParams, db: Db) => unknown | Promise<unknown>
 
@@ -20,6 +21,16 @@ export const controlRoutes: Record<string, ControlRoute> = {
   /** The next licence or identity-card recognition refuses its picture. */
   'fail-next-recognition': (_query, db) => {
     db.recognitionFailsNext = true
+    return { failing: true }
+  },
+  /**
+   * Sets the kept shop-opening steps of the store `fid`: `flow` a JSON record of step and value
+   * (a number or a text, so "1" can be told from 1). What the data marks done stays done.
+   */
+  'set-flow': (query, db) => setKeptFlow(db, Number(query.get('fid')), query.get('flow') ?? ''),
+  /** The next save of a store's notice preferences fails. */
+  'fail-next-set-message': (_query, db) => {
+    db.setMessageFailsNext = true
     return { failing: true }
   },
   /** Adds `count` free grab-hall orders near the demo station (at most 10000). */

@@ -14,6 +14,11 @@ export const settings = {
   /** Scheme and host of the image store; pictures are shown from `${imageOrigin}/img/`. */
   imageBaseUrl: pick(env.VITE_IMAGE_BASE_URL, `${serverOrigin}/img/`),
   hotline: pick(env.VITE_HOTLINE, '400-800-6688'),
+  /**
+   * The service number that, typed as the current password, hides that row of the password change;
+   * empty (the default) matches nothing.
+   */
+  servicePasswordNumber: env.VITE_SERVICE_PASSWORD_NUMBER?.trim() ?? '',
   /** The source name handed to map apps. */
   mapIdentifier: pick(env.VITE_MAP_IDENTIFIER, 'Lirvane'),
   joinPageUrl: pick(env.VITE_JOIN_PAGE_URL, `${serverOrigin}/pages/join.html`),

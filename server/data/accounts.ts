@@ -61,6 +61,8 @@ export interface StoreProfile {
   passportPic: string
   passport: string
   flow: ServiceFlow
+  /** The holder's identity card given when joining: the two sides' stored names. */
+  idCardPhotos?: string[]
 }
 
 const NOT_STARTED: ServiceFlow = { entry: 0, brand: 0, goods: 0, employee: 0, withdraw: 0, surety: 0 }

@@ -5,14 +5,23 @@ import { seedFreights, type FreightTemplate } from './freights'
 import { seedGoods, type Goods } from './goods'
 import { seedGoodsTemplates, type GoodsTemplateRecord } from './goodsTemplates'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
+import { seedMembership, type MembershipBook } from './membership'
 import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './messages'
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
+import { seedPayouts, type PayoutBook } from './payouts'
 
 export interface SmsRecord {
   tel: string
   code: string
   at: number
+}
+
+/** 1 on, 0 off: in-app push, WeChat push, the phone call for an order left waiting. */
+export interface PushPreferences {
+  jpush: number
+  wechat: number
+  tel: number
 }
 
 export interface UploadRecord {
@@ -45,6 +54,12 @@ export interface Db {
   storeDrafts: Map<number, Store>
   /** The recognition of licences and identity cards refuses its next picture (a test control). */
   recognitionFailsNext: boolean
+  /** When each phone last passed an SMS-code check, for a move of the login to another phone. */
+  phoneProofs: Map<string, number>
+  /** Each store's new-order notices, as it last saved them. */
+  pushPreferences: Map<number, PushPreferences>
+  /** The next save of notice preferences fails (a test control). */
+  setMessageFailsNext: boolean
   /** The goods categories with their attributes. */
   goodsTypes: GoodsType[]
   /** Library brands and applied ones, and each shop's brands by state. */
@@ -56,6 +71,12 @@ export interface Db {
   goodsTemplates: GoodsTemplateRecord[]
   /** The shops' freight templates. */
   freights: FreightTemplate[]
+  /** Bound payout accounts and each store's settlement mode. */
+  payouts: PayoutBook
+  /** Licence pictures recognised for an account, as "accountId:storedName": only those may be filed. */
+  recognisedLicences: Set<string>
+  /** Membership packages, the stores' red packets and memberships, membership orders. */
+  membership: MembershipBook
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -72,11 +93,17 @@ export function createDb(config: Config): Db {
     siteMessages: seedSiteMessages(),
     storeDrafts: new Map(),
     recognitionFailsNext: false,
+    phoneProofs: new Map(),
+    pushPreferences: new Map(),
+    setMessageFailsNext: false,
     goodsTypes: seedGoodsTypes(),
     ...seedBrands(),
     goods: seedGoods(),
     goodsTemplates: seedGoodsTemplates(),
     freights: seedFreights(),
+    payouts: seedPayouts(),
+    recognisedLicences: new Set(),
+    membership: seedMembership(),
     nextId: () => ++counter,
   }
 }

@@ -50,3 +50,17 @@ export function consumeSmsCode(db: Db, tel: string, code: string, now = Date.now
   used.add(last)
   return true
 }
+
+/** How long a phone counts as proven once its code passed the check. */
+export const PHONE_PROOF_LIFETIME_MS = 5 * 60 * 1000
+
+/** The phone's holder just typed its code right. */
+export function markPhoneProven(db: Db, tel: string, now = Date.now()): void {
+  db.phoneProofs.set(tel, now)
+}
+
+/** Whether the phone passed an SMS-code check within the last few minutes. */
+export function phoneProven(db: Db, tel: string, now = Date.now()): boolean {
+  const at = db.phoneProofs.get(tel)
+  return at !== undefined && now - at <= PHONE_PROOF_LIFETIME_MS
+}

@@ -7,13 +7,16 @@ import { checkPassword, hashPassword } from '../data/password'
 import { consumeSmsCode } from '../data/sms'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { guardLogin } from '../limits'
-import { issueAccountSession, issueGuestSession, requireSession, type Session } from '../session'
+import { endSessionsOf, issueAccountSession, issueGuestSession, requireOwnStore, requireSession, type Session } from '../session'
 import { isDeletedStaff } from './staff'
 
 /** The client kind of the store app; the account routes carry it as `token`. */
 export const STORE_APP_TOKEN = 3
 
 const MOBILE = /^1[3-9]\d{9}$/
+
+/** The state of a cancelled or frozen account. */
+export const FROZEN = -9
 
 export function findAccountByPhone(db: Db, phone: string): Account | undefined {
   return phone ? db.accounts.find((a) => a.phone === phone) : undefined
@@ -47,7 +50,7 @@ export function loginRecordOf(db: Db, account: Account, pair: { ak: string; sn: 
   }
 }
 
-function requireMobile(phone: string): void {
+export function requireMobile(phone: string): void {
   if (!MOBILE.test(phone)) throw new ApiError(BAD_INPUT, '请输入正确的手机号')
 }
 
@@ -92,7 +95,7 @@ export const client: Controller = {
     // An employee the station deleted has no log-in any more.
     if (isDeletedStaff(db, account)) throw new ApiError(FORBIDDEN, '该员工账号已停用')
     // A cancelled or frozen account gets its record, for the app to refuse, but no session.
-    if (account.status === -9) return ok(loginRecordOf(db, account, deadPair()))
+    if (account.status === FROZEN) return ok(loginRecordOf(db, account, deadPair()))
     return ok(loginRecordOf(db, account, issueAccountSession(account)))
   }),
 
@@ -120,6 +123,21 @@ export const client: Controller = {
   'search-by-tel': handler(clientApi.searchByTel, ({ fields, db }) => {
     const account = findAccountByPhone(db, fields.tel)
     return ok({ id: account ? account.id : 0 })
+  }),
+
+  /**
+   * Cancels the caller's account, proven by the code last sent to its phone: the log-in refuses it
+   * from then on and every pair it holds stops working.
+   */
+  freeze: handler(clientApi.freeze, ({ form, fields, db }) => {
+    const session = requireSession(form)
+    requireOwnStore(session, fields.id, db)
+    const account = accountOf(session, db)
+    const captcha = fields.captcha
+    if (!captcha || !consumeSmsCode(db, account.phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
+    account.status = FROZEN
+    endSessionsOf(account.id)
+    return ok()
   }),
 
   /** Binds a platform account to the caller's own log-in; another phone's log-in is refused. */

@@ -1,5 +1,7 @@
+import { changeAccount } from './accountChange'
 import type { Controller } from './context'
 import { uploadHeadImg } from './headImage'
+import { setMessage } from './pushPreferences'
 import { edit, getInfo, getList } from './staff'
 
 export const employee: Controller = {
@@ -7,4 +9,6 @@ export const employee: Controller = {
   'get-info': getInfo,
   edit,
   'upload-head-img': uploadHeadImg,
+  'change-account': changeAccount,
+  'set-message': setMessage,
 }

@@ -8,7 +8,7 @@ import { controllers } from '.'
 
 // Declared for app code that no screen reaches yet; the stand-in answers only what screens call.
 // The store's QR picture is fetched by GET and answered beside the posted routes (server/app.ts).
-const NOT_SERVED = new Set(['v1/order/new-order', 'photo/get-location', 'v1/service/show-service-qrcode'])
+const NOT_SERVED = new Set(['photo/get-location', 'v1/service/show-service-qrcode'])
 
 const apiDir = fileURLToPath(new URL('../../src/api/', import.meta.url))
 const declarationFiles = readdirSync(apiDir, { recursive: true, encoding: 'utf8' })

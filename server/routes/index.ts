@@ -9,10 +9,15 @@ import { goodsFreight } from './goods-freight'
 import { goodsTemplet } from './goods-templet'
 import { message } from './message'
 import { order } from './order'
+import { photo } from './photo'
+import { promotion } from './promotion'
 import { refund } from './refund'
 import { service } from './service'
 import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
+import { ticket } from './ticket'
+import { v1Order } from './v1/order'
+import { v1Message } from './v1/message'
 import { warehouse } from './warehouse'
 
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
@@ -27,9 +32,14 @@ export const controllers: Record<string, Controller> = {
   'goods-templet': goodsTemplet,
   message,
   order,
+  photo,
+  promotion,
   refund,
   service,
   sitemessage,
   thirdparty,
+  ticket,
   warehouse,
+  'v1/order': v1Order,
+  'v1/message': v1Message,
 }

@@ -1,5 +1,7 @@
 import type { Controller } from './context'
 import { getInfo, modifyPassword } from './accountService'
+import { entry, saveSurety } from './openingSteps'
+import { delWithdrawAccount, getBankInfo, saveWithdrawAccount, withdrawCash } from './payoutAccounts'
 import { getRate, modifyService, serviceInfo, showQrcode } from './storeRecord'
 
 export const service: Controller = {
@@ -9,4 +11,10 @@ export const service: Controller = {
   'modify-service': modifyService,
   'get-rate': getRate,
   'show-qrcode': showQrcode,
+  'get-bank-info': getBankInfo,
+  'withdraw-cash': withdrawCash,
+  'save-withdraw-account': saveWithdrawAccount,
+  'del-withdraw-account': delWithdrawAccount,
+  entry,
+  'save-surety': saveSurety,
 }

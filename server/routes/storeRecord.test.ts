@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleApi } from '../app'
 import { controlRoutes } from '../control'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
 import { issueAccountSession, type Session } from '../session'
-import { currentDb, resetState } from '../state'
+import { currentDb } from '../state'
+import { callAs, freshDemoSessions, storedUpload } from './demoSessions'
 
 type Form = Record<string, unknown>
 type StoreRecord = Record<string, unknown> & { address: Form; service: Form; employee: Form; shop: string[] }
@@ -13,27 +13,18 @@ let owner: Session
 let staff: Session
 let other: Session
 
-const call = (route: string, form: Form, as: Pick<Session, 'ak' | 'sn'> = owner) =>
-  handleApi(route, { ak: as.ak, sn: as.sn, ...Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)])) } as never, [])
+const call = (route: string, form: Form, as: Pick<Session, 'ak' | 'sn'> = owner) => callAs(as, route, form)
 const record = async (form: Form = { base: 511 }, as: Session = owner) => {
   const reply = await call('service/get-service-info', form, as)
   expect(reply.status).toBe(200)
   return reply.data as StoreRecord
 }
 
-/** A picture stored for an account, as its upload would leave it. */
-function upload(session: Session, name: string): string {
-  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId: session.storeId, accountId: session.accountId, path: '/dev/null' })
-  return name
-}
+const upload = storedUpload
 const uuid = (n: number) => `00000000-0000-0000-0000-0000000000${String(n).padStart(2, '0')}.png`
 
 beforeEach(async () => {
-  await resetState()
-  const accounts = currentDb().accounts
-  owner = issueAccountSession(accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
-  staff = issueAccountSession(accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 101)!)
-  other = issueAccountSession(accounts.find((a) => a.storeId === OTHER_STORE_ID)!)
+  ;({ owner, staff, other } = await freshDemoSessions())
 })
 
 describe('the store record', () => {

@@ -7,6 +7,8 @@ import { requireSession, type Session } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
 import { headImgUrl } from './headImage'
+import { memberOf } from './memberPackages'
+import { openingFlow } from './openingFlow'
 
 /**
  * The caller's own shop: its store, or for a phone without one the shop it is filling in (its
@@ -54,16 +56,17 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
     },
     service: {
       cs_name: store.name, cs_limit: profile.limit, cs_stime: profile.openTime, cs_etime: profile.closeTime,
-      promiseTime: profile.promiseTime, flow: { ...profile.flow }, passport_pic: profile.passportPic,
+      promiseTime: profile.promiseTime, flow: openingFlow(db, store), passport_pic: profile.passportPic,
       suretyMoney: store.suretyMoney.toFixed(2),
     },
     shop: [...profile.shopPictures],
     employee: {
       ei_id: employee?.id ?? session.employeeId,
-      ei_login: employee?.phone ?? account?.phone ?? '',
+      // The phone the account logs in with, which may differ from the employee's contact phone.
+      ei_login: account?.phone ?? employee?.phone ?? '',
       headImgUrl: employee ? headImgUrl(employee, config) : '',
     },
-    member: '',
+    member: memberOf(db, store.id),
     provider: store.id === 0 ? [] : SUPPLIERS,
     withdraw_today_count: store.id === 0 ? 0 : 3,
     withdraw_today_money: store.goodsBalance.toFixed(2),

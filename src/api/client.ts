@@ -30,3 +30,6 @@ export const searchByTel = route('client/search-by-tel', { tel: 'text' }, { cred
 export const bindClient = route('client/bind-client', {
   userName: 'text', cid: 'id', openid: 'text', name: 'text', headurl: 'text', type: 'int', is_bind: 'int', sfcode: 'text',
 }).replies<{ ak?: string; sn?: string; id?: NumLike }>()
+
+/** Cancels the store account of the pair: `id` its store, `captcha` the code last sent to its phone. */
+export const freeze = route('client/freeze', { id: 'id', captcha: 'text' })

@@ -131,11 +131,18 @@ describe('caller variants', () => {
     expect(api.calls(ROUTE)).toHaveLength(1)
   })
 
-  it('the deposit asks with channel "24" and only its five fields, and opens no sheet', async () => {
+  it.each([
+    ['alipay', 'alipay', { orderStr: 'a=1' }],
+    ['wx', 'wxpay', { prepayid: 'wx1' }],
+  ])('the deposit asks with only its five fields and the channel "%s", and pays with that way\'s provider', async (channel, provider, credential) => {
     const api = server()
-    expect(await payOnline({ ...RECORD, order_id: 31 }, 'alipay', { caller: 'deposit' })).toBe('credential')
-    expect(api.calls(ROUTE)).toEqual([{ ak: 'AK', sn: 'SN', oId: 31, cId: 1001, channel: '24' }])
-    expect(sheet().requests).toHaveLength(0)
+    const run = payOnline({ ...RECORD, order_id: 31 }, channel, { caller: 'deposit' })
+    await sheetUp()
+    expect(api.calls(ROUTE)).toEqual([{ ak: 'AK', sn: 'SN', oId: 31, cId: 1001, channel }])
+    expect(sheet().requests).toEqual([{ provider, orderInfo: credential }])
+    sheet().pending[0].pay()
+    expect(await run).toBe('paid')
+    expect(toasts()).toEqual(['支付成功'])
   })
 })
 

@@ -25,7 +25,7 @@ export type PayVariant =
   | { caller: 'member' }
   /** The purchase screens: an unsaved order is refused, a cash order goes to the purchase hall. */
   | { caller: 'purchase'; hall: 'open' | 'replace' }
-  /** The guarantee deposit: a reduced credential request and no payment sheet. */
+  /** The guarantee deposit: a reduced credential request, then the payment sheet of the way chosen. */
   | { caller: 'deposit' }
 
 export interface PayChannel {
@@ -43,15 +43,12 @@ export function payChannel(payTypeName: string): PayChannel {
 export const GATEWAY = 'qvzt'
 export const payContent = (goodsName: string, goodsAmount: number) => `${GATEWAY}-${goodsName}等共${goodsAmount}件商品`
 export const PURCHASE_HALL = '/pages/reportForm/purchase/index'
-/** The deposit asks with this channel whichever way was chosen. */
-export const DEPOSIT_CHANNEL = '24'
 
 /**
  * How a tap ended: `busy` another payment was under way and nothing started; `stopped` no payment
- * sheet opened (a check, the save or the credential failed); `credential` the deposit got its
- * credential; `paid` / `unpaid` the provider's answer.
+ * sheet opened (a check, the save or the credential failed); `paid` / `unpaid` the provider's answer.
  */
-export type PayOutcome = 'busy' | 'stopped' | 'credential' | 'paid' | 'unpaid'
+export type PayOutcome = 'busy' | 'stopped' | 'paid' | 'unpaid'
 
 /** Whether the provider reports the payment completed. */
 export function paymentCompleted(provider: string, result: PaymentResult): boolean {
@@ -111,8 +108,10 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
     }
   }
   const { ak, sn } = credentials()
+  // The deposit's request carries no gateway, content or application id; its channel is the way
+  // chosen, so that the credential fits the provider it goes to.
   const form = variant.caller === 'deposit'
-    ? { ak, sn, oId: record.order_id, cId: record.ci_id, channel: DEPOSIT_CHANNEL }
+    ? { ak, sn, oId: record.order_id, cId: record.ci_id, channel: payTypeName }
     : {
         ak, sn, oId: record.order_id, cId: record.ci_id, gateway: GATEWAY,
         content: payContent(record.goodsName, record.goodsAmount), appId: settings.payAppId, channel: payTypeName,
@@ -125,8 +124,6 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
     showToast({ title: replyMessage(reply) })
     return 'stopped'
   }
-  // The deposit's request ends here: its credential goes to no payment sheet.
-  if (variant.caller === 'deposit') return 'credential'
   const credential = reply.result?.credential
   if (!credential) {
     showToast({ title: '获取支付凭证失败，请重试！' })

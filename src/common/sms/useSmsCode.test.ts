@@ -161,12 +161,12 @@ describe('local check of the typed code', () => {
 
 describe('the cancellation variant', () => {
   const cancellation = () => button({
-    initialName: '', countFromSend: true, acceptAnyReply: true, sentToastDuration: 2000,
+    initialName: '', countFromSend: true, serverChecksCode: true, sentToastDuration: 2000,
     countLabel: (n) => `${n}秒后重新发送`, credentials: () => ({ ak: 'A', sn: 'S' }),
   })
+  const toasts = () => feedback.history.filter((e) => e.kind === 'toast').map((e) => e.kind === 'toast' && e.title)
 
-  it('counts from the send, takes any reply as sent and keeps no digest', async () => {
-    api.on(ROUTE, fail('whatever'))
+  it('counts from the send with its own label, keeps no digest and resends only on "重新发送"', async () => {
     const sms = cancellation()
     await sms.sendCode()
     expect(feedback.history).toContainEqual(expect.objectContaining({ kind: 'toast', title: '短信已发送，请注意查收', duration: 2000 }))
@@ -184,6 +184,18 @@ describe('the cancellation variant', () => {
     await seconds(1)
     expect(sms.vcodeBtnName.value).toBe('59秒后重新发送')
     expect(api.calls(ROUTE)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refusal', () => fail('验证码发送过于频繁，请30秒后再试'), '验证码发送过于频繁，请30秒后再试'],
+    ['a body that is no envelope', () => ({ httpStatus: 502, body: '<html>bad gateway</html>' }), '服务器繁忙，请稍后再试'],
+  ])('after %s it says why, never "sent", and keeps counting', async (_, answer, shown) => {
+    api.on(ROUTE, answer)
+    const sms = cancellation()
+    await sms.sendCode()
+    expect(toasts()).toEqual([shown])
+    await seconds(2)
+    expect(sms.vcodeBtnName.value).toBe('58秒后重新发送')
   })
 
   it('keeps counting when the send is lost to the network', async () => {

@@ -3,7 +3,7 @@ import { getCurrentInstance, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { call } from '@/api/call'
 import * as messageApi from '@/api/message'
 import type { ReplyOf } from '@/api/route'
-import { hasData } from '@/common/replyEnvelope'
+import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
 import { onUnload } from '@/platform/page'
 
@@ -26,8 +26,11 @@ export interface SmsCodeOptions {
   countLabel?: (seconds: number) => string
   /** Start the count-down with the send, not with a successful reply. */
   countFromSend?: boolean
-  /** Take any reply as sent and keep no digest: the server alone checks the code. */
-  acceptAnyReply?: boolean
+  /**
+   * The server alone checks the code: keep no digest, take a plain success as sent, and show a
+   * refusal's message, since the screen has no button of its own to tell it.
+   */
+  serverChecksCode?: boolean
   /** How long the "sent" toast shows. */
   sentToastDuration?: number
 }
@@ -73,9 +76,13 @@ export function useSmsCode(options: SmsCodeOptions) {
     return { tel: options.tel(), smsType: 0, action: 0, ...options.credentials?.() }
   }
 
-  /** Whether a reply counts as sent; keeps the digest of the code unless any reply will do. */
+  /** Whether a reply counts as sent; keeps the digest of the code unless the server checks it. */
   function accepted(reply: ReplyOf<typeof messageApi.sendSingleSms>): boolean {
-    if (options.acceptAnyReply) return true
+    if (options.serverChecksCode) {
+      if (isOk(reply)) return true
+      showToast({ title: replyMessage(reply) })
+      return false
+    }
     if (!hasData(reply)) return false
     captchaCode.value = String(reply.data.code ?? '')
     return true

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { account, createSimulatedAccount } from '../account'
 import { bluetooth, createSimulatedBluetooth } from '../bluetooth'
 import { canvas, createSimulatedCanvas } from '../canvas'
+import { clipboard, createSimulatedClipboard } from '../clipboard'
 import { feedback } from '../feedback'
 import { createSimulatedFiles, files } from '../files'
 import { createSimulatedHttp, http } from '../http'
@@ -37,6 +38,7 @@ export function installSimulatedPlatform() {
     push: createSimulatedPush(),
     preview: createSimulatedPreview(),
     webView: createSimulatedWebView(),
+    clipboard: createSimulatedClipboard(),
   }
   storage.use(sims.storage)
   http.use(sims.http)
@@ -54,6 +56,7 @@ export function installSimulatedPlatform() {
   push.use(sims.push)
   preview.use(sims.preview)
   webView.use(sims.webView)
+  clipboard.use(sims.clipboard)
   feedback.reset()
   resetPageStack()
   setActivePinia(createPinia())

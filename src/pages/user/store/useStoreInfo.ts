@@ -1,12 +1,12 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as serviceApi from '@/api/service'
-import * as thirdpartyApi from '@/api/thirdparty'
 import type { LicenceReading } from '@/api/thirdparty'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
-import { photoFile, photoSlot, photoUrl, uploadPhoto } from '@/common/photo'
+import { photoFile, photoSlot, photoUrl } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
+import { readLicencePicture } from '@/common/picture/licenceReading'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { shopPictureName, type ServiceAddress, type ServiceInfo, type ServiceSettings } from '@/common/serviceInfo'
 import { clockText, type TimeRange } from '@/components/time-range-picker/timeRange'
@@ -59,17 +59,12 @@ export function useStoreInfo() {
   })
 
   const chooseLicense = oneAtATime(async () => {
-    const local = await pickPicture('permissionDialog')
-    if (!local) return
-    const name = await uploadPhoto(local)
-    if (!name) return
-    const reply = await call(thirdpartyApi.ocrBusinessLicense, { url: name })
-    if (reply === null) return
     // A refused picture leaves a licence recognised earlier in place.
-    if (!hasData(reply) || !reply.data) return toast(replyMessage(reply))
-    state.licenseImg = local
-    state.paraLicenseImg = name
-    state.licenseInfo = reply.data
+    const read = await readLicencePicture('permissionDialog')
+    if (!read) return
+    state.licenseImg = read.local
+    state.paraLicenseImg = read.name
+    state.licenseInfo = read.reading
     toast('营业执照上传成功！')
   })
 

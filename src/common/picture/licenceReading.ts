@@ -1,0 +1,34 @@
+import { call } from '@/api/call'
+import * as thirdpartyApi from '@/api/thirdparty'
+import type { LicenceReading } from '@/api/thirdparty'
+import { uploadPhoto } from '@/common/photo'
+import { hasData, replyMessage } from '@/common/replyEnvelope'
+import { showToast } from '@/platform/feedback'
+import { pickPicture, type CameraNotice } from './cameraNotice'
+
+export interface ReadLicence {
+  /** The picture's local address, to show. */
+  local: string
+  /** Its stored name, to send on. */
+  name: string
+  reading: LicenceReading
+}
+
+/**
+ * The notice, the picker, a silent upload and the recognition of a business licence. A refused
+ * recognition shows its message; whatever stops the road gives null, so the caller keeps the
+ * licence it had.
+ */
+export async function readLicencePicture(notice: CameraNotice): Promise<ReadLicence | null> {
+  const local = await pickPicture(notice)
+  if (!local) return null
+  const name = await uploadPhoto(local)
+  if (!name) return null
+  const reply = await call(thirdpartyApi.ocrBusinessLicense, { url: name })
+  if (reply === null) return null
+  if (!hasData(reply) || !reply.data) {
+    showToast({ title: replyMessage(reply), icon: 'none' })
+    return null
+  }
+  return { local, name, reading: reply.data }
+}

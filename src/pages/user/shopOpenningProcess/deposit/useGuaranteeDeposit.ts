@@ -1,0 +1,56 @@
+import { computed, reactive } from 'vue'
+import { call } from '@/api/call'
+import * as serviceOpeningApi from '@/api/serviceOpening'
+import { getLoginRecord } from '@/common/loginRecord'
+import { useOnlinePay, type OnlinePayRecord } from '@/common/onlinePay'
+import { pay } from '@/common/pay'
+import { hasData, replyMessage } from '@/common/replyEnvelope'
+import { showToast } from '@/platform/feedback'
+import { onLoad } from '@/platform/page'
+import { DEPOSIT_AMOUNT, DEPOSIT_TERMS, DEPOSIT_WAYS } from './depositTerms'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+/**
+ * The guarantee deposit: saved on the server for the way chosen, then paid through the shared
+ * online payment with that way's credential and provider. One payment at a time.
+ */
+export function useGuaranteeDeposit() {
+  const state = reactive({ amount: DEPOSIT_AMOUNT, active: 0, pid: 0, info: DEPOSIT_TERMS })
+  const { paying, payOrder } = useOnlinePay({ caller: 'deposit' })
+  const way = computed(() => DEPOSIT_WAYS[state.active] ?? DEPOSIT_WAYS[0])
+
+  onLoad(() => {
+    state.pid = getLoginRecord()?.id ?? 0
+  })
+
+  function chooseWay(index: number) {
+    state.active = index
+  }
+
+  async function saveOrder(): Promise<OnlinePayRecord | null> {
+    const { payId } = way.value
+    const reply = await call(serviceOpeningApi.saveSurety, { id: state.pid, payId })
+    if (reply === null) return null
+    if (!hasData(reply)) {
+      toast(replyMessage(reply))
+      return null
+    }
+    const orderId = Number(reply.data.id)
+    if (!(orderId > 0)) {
+      toast('保存订单失败！')
+      return null
+    }
+    return { order_id: orderId, payId, ci_id: state.pid, goodsName: '保证金', goodsAmount: 1 }
+  }
+
+  return {
+    state,
+    way,
+    chooseWay,
+    paying,
+    saveSurety: () => payOrder(saveOrder, way.value.channel),
+    /** The platform payment by provider and channel, kept without a caller. */
+    _payment: (provider: string, channel: string) => pay._payment({ chargeId: '', payProvider: provider, channel, credential: undefined }),
+  }
+}
