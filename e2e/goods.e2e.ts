@@ -1,29 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { addMenu, back, fields, goodsManagement, line, rows, tab, toast, uploadPicture } from './goodsSupport'
 import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const toast = (page: Page) => page.getByTestId('toast')
-const fields = (form: string) => Object.fromEntries(new URLSearchParams(form))
-const rows = (page: Page) => topScreen(page).getByTestId('goods-row')
-const back = (page: Page) => topScreen(page).getByTestId('title-bar').locator('.lv-title-bar__back').click()
-
-async function goodsManagement(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.getByTestId('tab-bar').getByText('业务').click()
-  await topScreen(page).getByRole('button', { name: '商品管理' }).click()
-  await expectTopRoute(page, 'pages/reportForm/goods/goodsManagement')
-  await expect(rows(page).first()).toBeVisible()
-}
 
 async function chooseFilter(page: Page, column: 0 | 1, entry: string) {
   await topScreen(page).getByTestId('goods-filter').locator('.van-dropdown-menu__item').nth(column).click()
   await page.locator('.van-dropdown-item__option:visible').filter({ hasText: entry }).click()
-}
-
-async function tab(page: Page, name: '已上架' | '审核中' | '已下架') {
-  await topScreen(page).getByRole('tab', { name }).click()
-  await expect(topScreen(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
 }
 
 /** Wheel turns over the list until its end line shows; each turn waits for the list to move or grow. */
@@ -47,23 +28,6 @@ async function wheelToEnd(page: Page) {
   }
   await expect(end).toBeVisible()
 }
-
-async function addMenu(page: Page, entry: '从商品库添加' | '添加店铺新品') {
-  await topScreen(page).getByTestId('add-goods-icon').click()
-  await page.getByTestId('action-sheet').getByText(entry).click()
-}
-
-async function uploadPicture(page: Page) {
-  const chooser = page.waitForEvent('filechooser')
-  const stored = page.waitForResponse((r) => r.url().includes('r=file/upload-single-file'))
-  await topScreen(page).getByTestId('goods-picture').click()
-  await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
-  const reply = (await (await stored).json()) as { data: { tmp_name: string } }
-  await expect(topScreen(page).getByTestId('goods-picture').locator('.van-loading')).toHaveCount(0)
-  return reply.data.tmp_name
-}
-
-const line = (page: Page, title: string) => topScreen(page).locator('.van-cell').filter({ hasText: title })
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)

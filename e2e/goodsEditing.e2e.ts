@@ -1,26 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { addMenu, back, fields, goodsManagement, line, rows, tab, toast, uploadPicture } from './goodsSupport'
 import { countRequests, expectTopRoute, holdRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const toast = (page: Page) => page.getByTestId('toast')
-const fields = (form: string) => Object.fromEntries(new URLSearchParams(form))
-const rows = (page: Page) => topScreen(page).getByTestId('goods-row')
-const back = (page: Page) => topScreen(page).getByTestId('title-bar').locator('.lv-title-bar__back').click()
-const line = (page: Page, title: string) => topScreen(page).locator('.van-cell').filter({ hasText: title })
 const pickerRow = (page: Page, text: string) => topScreen(page).getByTestId('picker-row').filter({ hasText: text })
 
-async function goodsManagement(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.getByTestId('tab-bar').getByText('业务').click()
-  await topScreen(page).getByRole('button', { name: '商品管理' }).click()
-  await expectTopRoute(page, 'pages/reportForm/goods/goodsManagement')
-  await expect(rows(page).first()).toBeVisible()
-}
-
 async function underReview(page: Page) {
-  await topScreen(page).getByRole('tab', { name: '审核中' }).click()
-  await expect(topScreen(page).getByRole('tab', { name: '审核中' })).toHaveAttribute('aria-selected', 'true')
+  await tab(page, '审核中')
   await expect(rows(page).first()).toBeVisible()
 }
 
@@ -62,12 +47,7 @@ test('"编辑" opens the goods filled, its record before the categories; new ans
   await expect(line(page, '产品标准号')).toContainText('Q/QXS 0002S')
   await topScreen(page).getByPlaceholder('请输入商品名称').fill('清溪山泉富锶水 新款')
   await topScreen(page).getByPlaceholder('请输入商品价格 (元)').fill('26.80')
-  const chooser = page.waitForEvent('filechooser')
-  const stored = page.waitForResponse((r) => r.url().includes('r=file/upload-single-file'))
-  await topScreen(page).getByTestId('goods-picture').click()
-  await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
-  const photo = ((await (await stored).json()) as { data: { tmp_name: string } }).data.tmp_name
-  await expect(topScreen(page).getByTestId('goods-picture').locator('.van-loading')).toHaveCount(0)
+  const photo = await uploadPicture(page)
 
   const sent = countRequests(page, 'goods/save-service-good')
   await topScreen(page).getByRole('button', { name: '提交审核' }).click()
@@ -127,8 +107,7 @@ test('a goods without a template, opened after leaving one with a template unsav
 
 test('a category picked on a by-hand form does not move another goods opened for editing', async ({ page }) => {
   await goodsManagement(page)
-  await topScreen(page).getByTestId('add-goods-icon').click()
-  await page.getByTestId('action-sheet').getByText('添加店铺新品').click()
+  await addMenu(page, '添加店铺新品')
   await topScreen(page).getByTestId('brand-row').filter({ hasText: '碧波湾' }).click()
   await expectTopRoute(page, 'pages/reportForm/goods/addGoodsDetail')
   await line(page, '商品分类').click()
