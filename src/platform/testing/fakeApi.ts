@@ -7,7 +7,7 @@ export type RouteHandler = (form: Record<string, unknown>, req: HttpRequest) => 
 
 export interface FakeApi {
   readonly http: SimulatedHttp
-  /** Answers a route ("order/order-badge"); the latest handler for a route wins. */
+  /** Answers a route by its name; the latest handler for a route wins. */
   on(route: string, handler: RouteHandler | RouteAnswer): FakeApi
   /** The forms posted to a route, in order. */
   calls(route: string): Array<Record<string, unknown>>
