@@ -68,10 +68,10 @@ describe('the stand-in over HTTP', () => {
       }),
     )
     await new Promise((resolve) => setTimeout(resolve, 20))
-    const started = performance.now()
     await (await fetch(`${base}/__health`)).json()
-    expect(performance.now() - started).toBeLessThan(300)
-    expect(pending).toBeGreaterThan(0)
+    // Checked on the event loop, the log-ins sent first would all be answered before the health
+    // route; off it, most of them are still being checked when the health route answers.
+    expect(pending).toBeGreaterThan(60 / 2)
     expect(new Set(await Promise.all(burst))).toEqual(new Set([200]))
   })
 

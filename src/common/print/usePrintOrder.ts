@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import type { NumLike } from '@/common/order/orderRecord'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { navigateTo } from '@/platform/page'
+import { laterOnScreen, navigateTo } from '@/platform/page'
 import { buildOrderReceipt, type ReceiptOrder } from './orderReceipt'
 import { APP_KIND, createPrinterLink, failureReason, toast } from './printerLink'
 
@@ -33,7 +33,7 @@ export function usePrintOrder() {
     const { printer, prtData } = link
     if (!prtData.deviceId) {
       toast('打印机没有安装，请先安装驱动！')
-      setTimeout(() => void navigateTo({ url: PRINTER_SETUP_URL }), 1500)
+      laterOnScreen(1500, () => void navigateTo({ url: PRINTER_SETUP_URL }))
       return
     }
     if (!order || order.oId === undefined || order.oId === null || order.oId === '') return

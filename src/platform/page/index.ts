@@ -1,7 +1,7 @@
 export * from './types'
 export { parseQuery, resolvePath, resolveUrl } from './resolveUrl'
 export {
-  currentPage, getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, pageState,
+  currentPage, getCurrentPages, installScreens, laterOnScreen, navigateBack, navigateTo, navigationIdle, pageState,
   pressBack, reLaunch, redirectTo, resetPageStack, screenRow, stateBelow, switchTab, tabRows,
 } from './pageStack'
 export {

@@ -5,7 +5,7 @@ import { feedback } from '../feedback'
 import PageHost from './PageHost.vue'
 import { exposePageData, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import {
-  getCurrentPages, installScreens, navigateBack, navigateTo, navigationIdle, reLaunch, redirectTo, stateBelow, switchTab,
+  getCurrentPages, installScreens, laterOnScreen, navigateBack, navigateTo, navigationIdle, reLaunch, redirectTo, stateBelow, switchTab,
 } from './pageStack'
 import { entryScriptOf } from './screenFetch'
 import type { ScreenLoader, ScreenRow } from './types'
@@ -229,5 +229,21 @@ describe('page stack', () => {
   it('back on the bottom screen does nothing', async () => {
     expect(await navigateBack()).toBe(false)
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['still on the stack, below another', async () => { await navigateTo({ url: '/pages/user/storeInfo' }) }, true],
+    ['closed', async () => { await navigateBack() }, false],
+    ['gone with a relaunch', async () => { await reLaunch({ url: '/pages/index/index' }) }, false],
+  ])('a delayed step asked for by a screen runs only while the screen is on the stack: %s', async (_, meanwhile, runs) => {
+    vi.useFakeTimers()
+    await navigateTo({ url: '/pages/index/register' })
+    await settle()
+    const action = vi.fn()
+    laterOnScreen(2000, action)
+    await meanwhile()
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0)
   })
 })

@@ -228,6 +228,17 @@ export function navigationIdle(): Promise<void> {
 }
 
 /** Forgets every screen without running hooks; for tests. */
+/**
+ * Runs `action` after `ms`, unless the screen on show when it was asked for has left the stack by
+ * then: a closed screen navigates nowhere.
+ */
+export function laterOnScreen(ms: number, action: () => void): void {
+  const page = currentPage()
+  setTimeout(() => {
+    if (page && pageState.stack.includes(page)) action()
+  }, ms)
+}
+
 export function resetPageStack(): void {
   pageState.stack = []
   pageState.tabs = []

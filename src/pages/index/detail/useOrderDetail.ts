@@ -15,7 +15,7 @@ import type { MapMarker } from '@/components/map-view/mapLayout'
 import { useUploadHost } from '@/components/file-img-upload/hostPattern'
 import { showLoading, hideLoading, showModal, showToast } from '@/platform/feedback'
 import { location } from '@/platform/location'
-import { navigateTo, onLoad, reLaunch, type Query } from '@/platform/page'
+import { laterOnScreen, navigateTo, onLoad, reLaunch, type Query } from '@/platform/page'
 import { settings } from '@/settings'
 import { toastFailure } from '../hall/hallRequest'
 import { contactHotline } from '../hall/hotline'
@@ -113,14 +113,14 @@ export function useOrderDetail() {
     }
     showToast({
       title: '暂无取到订单号，请返回上一页！', icon: 'none', duration: 3000,
-      success: () => setTimeout(() => void reLaunch({ url: `${HOME}?page=1` }), 2000),
+      success: () => laterOnScreen(2000, () => void reLaunch({ url: `${HOME}?page=1` })),
     })
   })
 
   function settledToast() {
     showToast({
       title: '订单结算成功！', icon: 'success', duration: 2000,
-      success: () => setTimeout(() => void reLaunch({ url: `${HOME}?page=2` }), 2000),
+      success: () => laterOnScreen(2000, () => void reLaunch({ url: `${HOME}?page=2` })),
     })
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { clipboard } from '@/platform/clipboard'
 import type { createSimulatedClipboard } from '@/platform/clipboard'
 import { feedback } from '@/platform/feedback'
+import { push } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
@@ -101,9 +102,12 @@ describe('push settings', () => {
   })
 
   it('shows the push client id once it comes and copies it, saying "CID复制成功"; a failed copy says why', async () => {
+    let register!: (id: string) => void
+    push.use({ getClientId: () => new Promise((resolve) => (register = resolve)) })
     const s = await openPush()
     const cid = s.screen().find('[data-testid="push-cid"]')
     expect(cid.text()).toBe('个推CID')
+    register('sim-push-cid-0001')
     await vi.waitFor(() => expect(cid.text()).toBe('个推CIDsim-push-cid-0001'))
     await cid.trigger('click')
     await s.settle()
