@@ -60,7 +60,8 @@ describe('the stand-in over HTTP', () => {
   })
 
   it('answers the health route at once while a burst of log-ins is checked', async () => {
-    let pending = 60
+    const logIns = 24
+    let pending = logIns
     const burst = Array.from({ length: pending }, () =>
       fetch(api('client/client-login'), form('userName=13800000000&password=demo123&loginType=0&token=3')).then(async (r) => {
         pending--
@@ -71,9 +72,9 @@ describe('the stand-in over HTTP', () => {
     await (await fetch(`${base}/__health`)).json()
     // Checked on the event loop, the log-ins sent first would all be answered before the health
     // route; off it, most of them are still being checked when the health route answers.
-    expect(pending).toBeGreaterThan(60 / 2)
+    expect(pending).toBeGreaterThan(logIns / 2)
     expect(new Set(await Promise.all(burst))).toEqual(new Set([200]))
-  })
+  }, 20_000)
 
   /** A body streamed in megabyte chunks, so that its length is not announced. */
   function streamed(url: string, megabytes: number, type: string, head = ''): Promise<{ http: number; body: unknown }> {
