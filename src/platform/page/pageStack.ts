@@ -227,7 +227,6 @@ export function navigationIdle(): Promise<void> {
   return serial(async () => undefined)
 }
 
-/** Forgets every screen without running hooks; for tests. */
 /**
  * Runs `action` after `ms`, unless the screen on show when it was asked for has left the stack by
  * then: a closed screen navigates nowhere.
@@ -239,6 +238,7 @@ export function laterOnScreen(ms: number, action: () => void): void {
   }, ms)
 }
 
+/** Forgets every screen without running hooks; for tests. */
 export function resetPageStack(): void {
   pageState.stack = []
   pageState.tabs = []
