@@ -45,6 +45,15 @@ describe('order lists', () => {
     expect((await call('order/get-client-order-list', { fId: DEMO_STORE_ID, status: 5 }, { ak: 'x', sn: 'y' })).status).toBe(401)
   })
 
+  it('narrows a list to the order numbers in ids, each plain decimal', async () => {
+    const numbersOf = (rows: unknown) => (rows as Array<{ oId: number | string }>).map((row) => Number(row.oId))
+    const [first, , third] = numbersOf((await list({ status: 5 })).data)
+    expect(numbersOf((await list({ status: 5, ids: `${first},${third}` })).data)).toEqual([first, third])
+    for (const ids of [`0x${first.toString(16)}`, `${first}.0`, ` ${first}`, `${first},`, `${first}e0`]) {
+      expect(await list({ status: 5, ids }), ids).toMatchObject({ status: 422, message: '参数ids应为以逗号分隔的订单号' })
+    }
+  })
+
   it('pages the refund requests of the station only', async () => {
     const first = await call('refund/get-list', { fIds: DEMO_STORE_ID, base: 15, pageNum: 0, pageSize: 6 })
     const second = await call('refund/get-list', { fIds: DEMO_STORE_ID, base: 15, pageNum: 1, pageSize: 6 })

@@ -139,6 +139,13 @@ function ownOrder(db: Db, session: Session, oId: number): Order {
   return order
 }
 
+/** `ids` is comma-joined order numbers, each plain decimal as any other id. */
+function orderNumbersOf(ids: string): number[] {
+  const entries = ids.split(',')
+  if (!entries.every((entry) => /^\d{1,15}$/.test(entry))) throw new ApiError(BAD_INPUT, '参数ids应为以逗号分隔的订单号')
+  return entries.map(Number)
+}
+
 export const getClientOrderList = handler(orderApi.getClientOrderList, ({ form, fields, db }) => {
   const session = requireSession(form)
   requireOwnStore(session, fields.fId, db)
@@ -152,9 +159,8 @@ export const getClientOrderList = handler(orderApi.getClientOrderList, ({ form, 
   else if (status === 5) list = db.orders.filter((o) => own(o, session) && o.osId === 5)
   else if (status === 9) list = db.orders.filter((o) => own(o, session) && o.osId >= 9)
   else throw new ApiError(BAD_INPUT, '订单状态不正确')
-  const ids = fields.ids
-  if (ids) {
-    const wanted = new Set(ids.split(',').map((s) => Number(s.trim())))
+  if (fields.ids) {
+    const wanted = new Set(orderNumbersOf(fields.ids))
     list = list.filter((o) => wanted.has(o.oId))
   }
   const page = list.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map((o) => clientOrderRowOf(db, o, session))
