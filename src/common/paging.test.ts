@@ -90,17 +90,36 @@ describe('pageStepper', () => {
     expect(paging.pageNum).toBe(2)
   })
 
-  it('takes the next step after a page whose load failed', async () => {
+  it.each([
+    ['throws', () => { throw new Error('no answer') }],
+    ['answers that the page did not arrive', () => false],
+  ])('asks again for a page whose load %s, and then goes on', async (_, failing: () => unknown) => {
     const paging: Paging = { pageNum: 0, pageSize: 10, pageTotal: 3 }
     const loads: number[] = []
+    let fail = true
     const pages = pageStepper(paging, () => {
       loads.push(paging.pageNum)
-      throw new Error('no answer')
+      if (fail) return failing()
     })
     pages.next()
     await settle()
+    fail = false
     pages.next()
     await settle()
-    expect(loads).toEqual([1, 2])
+    pages.next()
+    await settle()
+    expect(loads).toEqual([1, 1, 2])
+  })
+
+  it('keeps the first page of a restart made while a later page was failing', async () => {
+    const paging: Paging = { pageNum: 0, pageSize: 10, pageTotal: 3 }
+    let fail: () => void = () => {}
+    const pages = pageStepper(paging, () => new Promise((_, reject) => { fail = () => reject(new Error('no answer')) }))
+    pages.next()
+    await settle()
+    restartPaging(paging)
+    fail()
+    await settle()
+    expect(paging.pageNum).toBe(0)
   })
 })

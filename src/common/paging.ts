@@ -53,7 +53,9 @@ export function advancePage(paging: Paging): boolean {
  * The next-page step of a list, one page at a time: moves on and loads while pages are left and no
  * page is on its way. A list that scrolls inside an area of its own drives it from that area's
  * scroll events, once each time its end comes within `distance` px (as the screen's reach-bottom
- * does); the screen's reach-bottom hook drives the same step.
+ * does); the screen's reach-bottom hook drives the same step. A load that fails, or answers
+ * `false` for a page that did not arrive, steps back, so the next reach asks for that page again
+ * instead of leaving its rows out; a restart meanwhile has moved the position and is kept.
  *
  *   const pages = pageStepper(state.paging, loadPage)
  *   onReachBottom(pages.next)
@@ -65,9 +67,17 @@ export function pageStepper(paging: Paging, loadPage: () => unknown, distance = 
   const next = (): void => {
     if (underWay || !advancePage(paging)) return
     underWay = true
+    const asked = paging.pageNum
+    const stepBack = () => {
+      if (paging.pageNum === asked) paging.pageNum = asked - 1
+    }
     void Promise.resolve()
       .then(loadPage)
-      .catch((err: unknown) => log('error', 'common/paging', 'page load failed', err))
+      .then((arrived) => { if (arrived === false) stepBack() })
+      .catch((err: unknown) => {
+        stepBack()
+        log('error', 'common/paging', 'page load failed', err)
+      })
       .finally(() => { underWay = false })
   }
   const onScroll = (event: Event): void => {

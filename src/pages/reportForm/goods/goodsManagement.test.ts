@@ -58,14 +58,19 @@ describe('goods list loads', () => {
     expect(app.screen().find('[data-testid=goods-filter]').exists()).toBe(false)
   })
 
-  it('a failure says why and keeps the rows; the empty state only follows a reply without rows', async () => {
+  it('a failure says why and keeps the rows, and the next reach asks that page again; the empty state only follows a reply without rows', async () => {
     let answer: RouteAnswer = pageOf(1, 10, 25)
-    server(() => answer)
+    const api = server(() => answer)
     const app = await open()
     answer = fail('服务器维护中')
     await app.reachBottom()
     expect(toasts().at(-1)?.title).toBe('服务器维护中')
     expect(app.names()).toHaveLength(10)
+    answer = pageOf(11, 10, 25)
+    await app.reachBottom()
+    expect(api.calls('goods/get-goods-list').map((f) => f.pageNum)).toEqual([0, 1, 1])
+    expect(app.names().length).toBeGreaterThan(10)
+    answer = fail('服务器维护中')
     // A failed first page after a reload: neither rows nor "暂无数据".
     await app.tap('审核中')
     expect(app.names()).toEqual([])

@@ -107,14 +107,19 @@ describe('stock management', () => {
     expect(app.names()).toEqual(['简称100', '简称101'])
   })
 
-  it('a failure says why and keeps the rows; "暂无数据" only after a reply without rows', async () => {
+  it('a failure says why and keeps the rows, and the next reach asks that page again; "暂无数据" only after a reply without rows', async () => {
     let answer: RouteAnswer = pageOf(1, 10, 25)
-    server(() => answer)
+    const api = server(() => answer)
     const app = await openList()
     answer = fail('服务器维护中')
     await app.reachBottom()
     expect(toasts().at(-1)?.title).toBe('服务器维护中')
     expect(app.names()).toHaveLength(10)
+    answer = pageOf(11, 10, 25)
+    await app.reachBottom()
+    expect(api.calls('goods/get-goods-list').map((f) => f.pageNum)).toEqual([0, 1, 1])
+    expect(app.listed()).toBe(20)
+    answer = fail('服务器维护中')
     await app.tap('瓶装水', '[data-testid=stock-type]')
     expect(app.names()).toEqual([])
     expect(app.shows('暂无数据')).toBe(false)

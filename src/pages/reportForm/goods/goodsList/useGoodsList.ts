@@ -52,14 +52,16 @@ export function useGoodsList() {
 
   let generation = 0
 
+  /** Answers false when the page did not arrive, so the next reach of the bottom asks for it again. */
   async function loadPage() {
     const mine = generation
     const reply = await call(goodsApi.getGoodsList, goodsListForm({ ...state, pageNum: paging.pageNum }))
-    if (mine !== generation || reply === null) return
+    if (mine !== generation) return
+    if (reply === null) return false
     // A failure says why and keeps the rows: it must not read as a shop without goods.
     if (!hasData(reply)) {
       showToast({ title: isOk(reply) ? SERVER_BUSY : replyMessage(reply) })
-      return
+      return false
     }
     const rows = Array.isArray(reply.data) ? reply.data : []
     state.rows = rowsOf(reply)

@@ -41,16 +41,18 @@ export function useStockList() {
 
   let generation = 0
 
+  /** Answers false when the page did not arrive, so the next reach of the bottom asks for it again. */
   async function getGoodsList() {
     const mine = generation
     const reply = await call(goodsApi.getGoodsList, {
       fid: state.fid, status: 1, pageNum: paging.pageNum, cancel: -1, gtid: state.gtid, base: 6, pageSize: paging.pageSize,
     })
-    if (mine !== generation || reply === null) return
+    if (mine !== generation) return
+    if (reply === null) return false
     // A failure says why and keeps the rows: it must not read as a type without goods.
     if (!hasData(reply)) {
       showToast({ title: isOk(reply) ? SERVER_BUSY : replyMessage(reply) })
-      return
+      return false
     }
     state.total = rowsOf(reply)
     state.rightitems.push(...(Array.isArray(reply.data) ? reply.data : []).map((row) => markRaw(row)))
