@@ -7,7 +7,7 @@ const MESSAGES = 'pages/user/myMessage'
 const END_LINE = '.paged-list__end'
 const SECOND_PHONE = '13900000000'
 // Demo texts that a query string would cut apart.
-const QUERY_LIKE_NOTICE = '满100减10 & 第二桶半价=更省？会员再享5%折扣'
+const QUERY_LIKE_NOTICE = '满100减10 & 第二桶半价=更省?会员再享5%折扣'
 const QUERY_LIKE_MESSAGE = { title: '充值有礼 & 返现', content: '充值500元=到账520元 & 续费会员享95%价格，详见活动页 ?from=app&ref=notice' }
 
 type Login = Record<string, unknown>

@@ -31,7 +31,7 @@ const DAY = 24 * HOUR
 
 /** Texts that a query string would cut apart if they went into an address unencoded. */
 export const QUERY_LIKE_NOTICE = {
-  subject: '满100减10 & 第二桶半价=更省？会员再享5%折扣',
+  subject: '满100减10 & 第二桶半价=更省?会员再享5%折扣',
   text: '活动规则：单笔满100元减10元 & 第二桶半价；积分=消费金额？以门店公告为准，100%正品保障。',
 }
 export const QUERY_LIKE_MESSAGE = {
