@@ -1,9 +1,11 @@
+import { DropdownMenu } from 'vant'
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
+import GoodsManagement from './goodsManagement.vue'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 const CATEGORIES = [
@@ -180,5 +182,31 @@ describe('on and off sale', () => {
       await navigateBack()
       await app.settle()
     }
+  })
+})
+
+describe('the filter beside its columns', () => {
+  const screenState = (app: Awaited<ReturnType<typeof open>>) =>
+    (app.wrapper.findComponent(GoodsManagement).vm as unknown as { state: { categoryRows: unknown[]; brandRows: unknown[] } }).state
+
+  it('keeps the rows of both filter loads as they came; a failed load keeps none', async () => {
+    server()
+    const kept = screenState(await open())
+    // Not the column entries: no renamed keys, no `value`.
+    expect(kept.categoryRows).toEqual([{ gtId: 11, gtName: '桶装水' }, { gtId: 12, gtName: '瓶装水' }])
+    expect(kept.brandRows).toEqual(BRANDS)
+
+    server().on('brand/get-brand-list', fail('无权限'))
+    const refused = screenState(await open())
+    expect(refused.brandRows).toEqual([])
+    expect(refused.categoryRows).toHaveLength(2)
+  })
+
+  it('a date change from the filter bar shows the text it passes, with no icon', async () => {
+    server()
+    const app = await open()
+    app.wrapper.findComponent(DropdownMenu).vm.$emit('date-change', '2024-05-01')
+    await app.settle()
+    expect(toasts().at(-1)).toMatchObject({ title: '2024-05-01', icon: 'none' })
   })
 })

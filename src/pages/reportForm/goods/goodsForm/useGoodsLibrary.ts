@@ -1,12 +1,21 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as templetApi from '@/api/goods-templet'
+import type { BrandRow } from '@/common/goods/brandRow'
 import type { TemplateGroup, TemplateTile } from '@/common/goods/goodsTemplate'
 import { credentials, getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { hasData } from '@/common/replyEnvelope'
 import { navigateTo, onLoad } from '@/platform/page'
+
+/** Four sample brand entries the library carries; nothing shows them, so they stay blank. */
+export const SAMPLE_BRANDS: ReadonlyArray<Pick<BrandRow, 'id' | 'name'>> = [
+  { id: '', name: '' },
+  { id: '', name: '' },
+  { id: '', name: '' },
+  { id: '', name: '' },
+]
 
 /** The library's templates of the shop's brands, group after group; a tile opens the form in template mode. */
 export function useGoodsLibrary() {

@@ -2,6 +2,7 @@ import { computed, markRaw, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import * as goodsApi from '@/api/goods'
+import type { BrandRow } from '@/common/goods/brandRow'
 import { loadCategoriesWithAttributes } from '@/common/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import { GOODS_TABS, type GoodsRow } from '@/common/goods/goodsRow'
@@ -34,6 +35,9 @@ export function useGoodsList() {
     gtId: 0 as NumLike,
     biid: 0 as NumLike,
     filterData: [[ALL_TYPES], [ALL_BRANDS]] as FilterEntry[][],
+    /** The filter loads' rows as they came; nothing shows them. */
+    categoryRows: [] as GoodsCategory[],
+    brandRows: [] as BrandRow[],
     /** The `value` chosen in each filter column. */
     chosen: [0, 0],
     goodsList: [] as GoodsRow[],
@@ -86,12 +90,14 @@ export function useGoodsList() {
   async function loadBrandColumn() {
     const reply = await call(brandApi.getBrandList, { fId: state.fId, status: 1, base: 1, pageNum: 0, pageSize: 100 })
     if (reply === null || !hasData(reply) || !Array.isArray(reply.data)) return
+    state.brandRows = reply.data
     state.filterData[1].push(...brandEntries(reply.data))
   }
 
   async function loadCategoryColumn() {
     const reply = await call(goodsApi.getGoodsType, { wtId: 0 })
     if (reply === null || !hasData(reply) || !Array.isArray(reply.data)) return
+    state.categoryRows = reply.data
     state.filterData[0].push(...categoryEntries(reply.data))
   }
 
@@ -119,6 +125,9 @@ export function useGoodsList() {
     void reload()
   }
 
+  /** The filter bar's date change: its text as a toast. */
+  const dateChange = (text: string) => showToast({ title: text, icon: 'none' })
+
   const putPull = oneAtATime(async (row: GoodsRow, status: 0 | 1) => {
     const reply = await call(goodsApi.goodsPutPull, { fid: state.fId, gid: row.gi_id, status })
     if (reply === null) return
@@ -134,5 +143,5 @@ export function useGoodsList() {
 
   const openAddMenu = () => openScreenMenu(ADD_MENU)
 
-  return { state, filterShown, ended, empty, changeTab, chooseFilter, putPull, edit, openAddMenu, loadMore: pages.next }
+  return { state, filterShown, ended, empty, changeTab, chooseFilter, dateChange, putPull, edit, openAddMenu, loadMore: pages.next }
 }
