@@ -18,7 +18,8 @@ export const STAFF_FOLDER = '/pages/user/employeeManagement'
  */
 export function useStaffList() {
   const rows = shallowRef<readonly EmployeeRow[]>([])
-  const state = reactive({ loaded: false })
+  // `openCell`: the row whose swipe cell is open, as `change` records it; no cell reports it.
+  const state = reactive({ loaded: false, openCell: null as NumLike | null })
   let fid: NumLike = ''
   // Only the latest load fills the list, so two loads that overlap show each row once.
   let latest = 0
@@ -52,8 +53,10 @@ export function useStaffList() {
     if (confirm) await deleteEmployee(row)
   })
 
+  const change = (rowId: NumLike | null) => { state.openCell = rowId }
+
   const jumpAddEmployee = () => navigateTo({ url: `${STAFF_FOLDER}/addEmployee` })
   const jumpEmployeeDetail = (row: EmployeeRow) => navigateTo({ url: pageUrl(`${STAFF_FOLDER}/employeeDetail`, { id: row.id }) })
 
-  return { rows, state, getEmployeeList, swipeClick, jumpAddEmployee, jumpEmployeeDetail }
+  return { rows, state, getEmployeeList, swipeClick, change, jumpAddEmployee, jumpEmployeeDetail }
 }
