@@ -2,7 +2,7 @@ import type { Controller } from './context'
 import { getInfo, modifyPassword } from './accountService'
 import { entry, saveSurety } from './openingSteps'
 import { delWithdrawAccount, getBankInfo, saveWithdrawAccount, withdrawCash } from './payoutAccounts'
-import { getRate, modifyService, serviceInfo, showQrcode } from './storeRecord'
+import { getRate, modifyService, serviceInfo, serviceStatus, showQrcode } from './storeRecord'
 
 export const service: Controller = {
   'modify-password': modifyPassword,
@@ -11,6 +11,7 @@ export const service: Controller = {
   'modify-service': modifyService,
   'get-rate': getRate,
   'show-qrcode': showQrcode,
+  'service-status': serviceStatus,
   'get-bank-info': getBankInfo,
   'withdraw-cash': withdrawCash,
   'save-withdraw-account': saveWithdrawAccount,

@@ -160,3 +160,20 @@ describe('recognition, head pictures and push binding', () => {
     expect((await call('service/get-rate', {}, { ak: '', sn: '' })).status).toBe(401)
   })
 })
+
+describe('the store\'s status', () => {
+  it('answers the caller\'s own store, staff included', async () => {
+    expect(await call('service/service-status', { id: DEMO_STORE_ID })).toEqual({ status: 200, message: 'OK', data: { id: DEMO_STORE_ID, status: 1 } })
+    expect((await call('service/service-status', { id: DEMO_STORE_ID }, staff)).status).toBe(200)
+    expect((await call('service/service-status', { id: OTHER_STORE_ID }, other)).data).toMatchObject({ id: OTHER_STORE_ID })
+  })
+
+  it.each<[string, Form, Pick<Session, 'ak' | 'sn'> | null, number, string]>([
+    ['another store', { id: OTHER_STORE_ID }, null, 403, '无权操作该店铺'],
+    ['no store id', {}, null, 422, '缺少店铺编号'],
+    ['no credentials', { id: DEMO_STORE_ID }, { ak: '', sn: '' }, 401, '缺少登录凭证，请重新登录'],
+    ['a pair the server never issued', { id: DEMO_STORE_ID }, { ak: 'x', sn: 'y' }, 401, '登录已失效，请重新登录'],
+  ])('refuses %s', async (_case, form, as, status, message) => {
+    expect(await call('service/service-status', form, as ?? owner)).toEqual({ status, message })
+  })
+})

@@ -1,9 +1,10 @@
 import * as serviceApi from '../../src/api/service.ts'
+import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
 import { DEMO_STORE_ID, blankStore, type Store } from '../data/accounts'
 import type { Db } from '../data/db'
 import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
 import type { Form } from '../http/form'
-import { requireSession, type Session } from '../session'
+import { requireOwnStore, requireSession, type Session } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
 import { headImgUrl } from './headImage'
@@ -30,6 +31,9 @@ export function storeOfCaller(db: Db, session: Session): Store {
   return draft
 }
 
+/** The status the stand-in's stores always have: open for trade. */
+const TRADING = 1
+
 const SUPPLIERS = [{ id: 3101, name: '杭州清溪饮用水有限公司' }, { id: 3102, name: '浙江云岭山泉供应链' }]
 
 /**
@@ -49,7 +53,7 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
     shortName: store.name,
     tel: store.tel,
     contact: store.contact,
-    status: 1,
+    status: TRADING,
     address: {
       ci_id: profile.ciId, ca_id: store.caId, ca_street: store.address, ca_address: profile.detailAddress,
       ca_lat: store.lat, ca_lng: store.lng, ca_name: store.name, ca_key: '', cp_tel: store.tel,
@@ -170,4 +174,12 @@ export const showQrcode = handler(serviceApi.showQrcode, ({ form, db }) => {
   const session = requireSession(form)
   const store = storeOfCaller(db, session)
   return ok({ bound: store.id === 0 ? 0 : 1 })
+})
+
+/** The trading status of the caller's own store; any other `id` is refused. */
+export const serviceStatus = handler(serviceOpeningApi.serviceStatus, ({ form, fields, db }) => {
+  const session = requireSession(form)
+  if (Number.isNaN(fields.id)) throw new ApiError(BAD_INPUT, '缺少店铺编号')
+  const store = requireOwnStore(session, fields.id, db)
+  return ok({ id: store.id, status: TRADING })
 })

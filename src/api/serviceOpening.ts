@@ -3,9 +3,9 @@ import type { NumLike } from '@/common/order/orderRecord'
 import { route } from './route'
 
 /*
- * The service/ routes of the payout, settlement, licence, joining and deposit screens. They stand
- * apart from service.ts because the hall loads that module with the app's entry, and a route
- * declared there would come with the first screen.
+ * The service/ routes of the payout, settlement, licence, joining, deposit and business-hours
+ * screens. They stand apart from service.ts because the hall loads that module with the app's
+ * entry, and a route declared there would come with the first screen.
  */
 
 /** The store's bound payout accounts and its balance accounts; `fid` only the caller's own store. */
@@ -30,3 +30,6 @@ export const entry = route('service/entry', { id: 'id', IdPhotoUrl1: 'text', IdP
 
 /** Saves a guarantee deposit to be paid the way `payId` names (22 Alipay, 24 WeChat Pay). */
 export const saveSurety = route('service/save-surety', { id: 'id', payId: 'int' }).replies<{ id?: NumLike }>()
+
+/** The trading status of the store `id`, the caller's own; the app reads nothing of the reply. */
+export const serviceStatus = route('service/service-status', { id: 'id' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockColumns, clockText, clockTime } from './timeRange'
+import { clockColumns, clockText, clockTime, withHoursEnd } from './timeRange'
 
 describe('the time-range picker\'s times', () => {
   it('opens on the shown times and yields the hour without a leading zero, the minute with one', () => {
@@ -9,5 +9,16 @@ describe('the time-range picker\'s times', () => {
     expect(clockColumns('')).toBeNull()
     expect(clockTime(['09', '05'])).toEqual({ hour: '9', min: '05' })
     expect(clockText(clockTime(['00', '00']))).toBe('0:00')
+  })
+})
+
+describe('a single time picker\'s choice', () => {
+  it.each<[readonly [string, string] | null, 'start' | 'end', [string, string]]>([
+    [['9:00', '18:00'], 'start', ['7:30', '18:00']],
+    [['9:00', '18:00'], 'end', ['9:00', '7:30']],
+    [null, 'start', ['7:30', '']],
+    [null, 'end', ['', '7:30']],
+  ])('in %j as the %s gives %j', (hours, end, next) => {
+    expect(withHoursEnd(hours, end, { hour: '7', min: '30' })).toEqual(next)
   })
 })

@@ -27,3 +27,12 @@ export function clockTime([hour, minute]: string[]): ClockTime {
 
 /** "9:05": what the screens show and send. */
 export const clockText = (time: ClockTime) => `${time.hour}:${time.min}`
+
+/** Where the single time pickers open, one for each end of the hours. */
+export const SINGLE_PICKER_TIMES = { start: '08:00', end: '18:00' } as const
+
+/** The hours with one end as a single time picker chose it; the other end stays, empty when not known yet. */
+export function withHoursEnd(hours: readonly [string, string] | null, end: 'start' | 'end', time: ClockTime): [string, string] {
+  const [start, close] = hours ?? ['', '']
+  return end === 'start' ? [clockText(time), close] : [start, clockText(time)]
+}

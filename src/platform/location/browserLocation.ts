@@ -1,5 +1,6 @@
+import { browserFailure } from '../platformError'
 import { wgs84ToGcj02 } from './gcj02'
-import { LOCATION_SCOPE, type AuthSetting, type LocationApi, type Position } from './types'
+import { LOCATION_SCOPE, type AuthSetting, type ChooseLocationFailure, type LocationApi, type Position } from './types'
 
 function browserPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
@@ -36,6 +37,10 @@ export function createBrowserLocation(): LocationApi {
     async openSetting() {
       await browserPosition().catch(() => undefined)
       return browserSetting()
+    },
+    // A page has no map picker of its own, and the app carries no map to draw one.
+    async chooseLocation() {
+      throw browserFailure<ChooseLocationFailure>('platform/location', 'unavailable', '当前环境不支持地图选点', 'chooseLocation:fail no map picker')
     },
   }
 }

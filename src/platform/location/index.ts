@@ -1,9 +1,13 @@
+import { PlatformError } from '../platformError'
 import { loadedOnFirstCall, swappable } from '../swappable'
-import { LOCATION_SCOPE, type LocationApi, type Position } from './types'
+import { LOCATION_SCOPE, type ChooseLocationFailure, type LocationApi, type PickedPlace, type Position } from './types'
 
 export * from './types'
 
-/** A position set by the test, or a refusal; permission and the settings screen as the test says. */
+/**
+ * A position set by the test, or a refusal; permission and the settings screen as the test says;
+ * the map picker gives the place the test set, and without one the operator leaves it.
+ */
 export function createSimulatedLocation(initial: Position | null = { longitude: 120.14864, latitude: 30.26812 }) {
   let position = initial
   let granted = initial !== null
@@ -11,10 +15,15 @@ export function createSimulatedLocation(initial: Position | null = { longitude: 
   let settingsAnswer: Position | undefined
   const settingsOpened: number[] = []
   const asked: Array<{ type?: string }> = []
+  let picked: PickedPlace | null = null
+  let mapPickerOpened = 0
   const state = () => ({ authSetting: { [LOCATION_SCOPE]: granted } })
   return {
     asked,
     settingsOpened,
+    get mapPickerOpened() { return mapPickerOpened },
+    /** The place the operator picks on the map from now on; null: the operator cancels. */
+    setPicked(next: PickedPlace | null) { picked = next },
     setPosition(next: Position | null) { position = next },
     setGranted(on: boolean) { granted = on },
     /** The operator allows location on the settings screen, and the position is then given. */
@@ -36,11 +45,16 @@ export function createSimulatedLocation(initial: Position | null = { longitude: 
       }
       return state()
     },
+    async chooseLocation(): Promise<PickedPlace> {
+      mapPickerOpened++
+      if (!picked) throw new PlatformError<ChooseLocationFailure>('cancel', '已取消选择位置')
+      return { ...picked }
+    },
   }
 }
 
 /** The browser's position, fetched with the first question; the hall's first screen asks none. */
 export const location = swappable<LocationApi>(() => loadedOnFirstCall(
   () => import('./browserLocation').then((m) => m.createBrowserLocation()),
-  { getLocation: true, getSetting: true, openSetting: true },
+  { getLocation: true, getSetting: true, openSetting: true, chooseLocation: true },
 ))

@@ -1,8 +1,13 @@
 import dayjs from 'dayjs'
-import type { CallerPair } from '@/api/call'
+import { call, type CallerPair } from '@/api/call'
 import type { FormOf } from '@/api/route'
 import type { modifyService } from '@/api/service'
+import * as serviceOpeningApi from '@/api/serviceOpening'
+import { log } from '@/common/log'
+import { getLoginRecord } from '@/common/loginRecord'
+import { isOk } from '@/common/replyEnvelope'
 import type { ServiceInfo } from '@/common/serviceInfo'
+import { withHoursEnd, type ClockTime } from '@/components/time-range-picker/timeRange'
 
 export const DEFAULT_HOURS: [string, string] = ['9:00', '18:00']
 
@@ -29,4 +34,23 @@ export function hoursForm(timerange: [string, string], holiday: [number, number]
   const form: HoursForm = { sdate: timerange[0], edate: timerange[1] }
   if (holiday) Object.assign(form, { closeTimeStart: holiday[0], closeTimeEnd: holiday[1] })
   return form
+}
+
+// Bound to no control of the screen: the store's status, single time pickers for one end of the
+// hours each (opening on SINGLE_PICKER_TIMES), and the day formatter.
+
+export { formatDate } from '@/common/formatDate'
+
+/** Asks for the login's own store's status; only a success is logged. */
+export async function serviceStatus(): Promise<void> {
+  const reply = await call(serviceOpeningApi.serviceStatus, { id: getLoginRecord()?.id ?? 0 })
+  if (reply !== null && isOk(reply)) log('info', 'pages/user/businessTime', reply)
+}
+
+export function bindStartTime(screen: { timerange: [string, string] }, time: ClockTime): void {
+  screen.timerange = withHoursEnd(screen.timerange, 'start', time)
+}
+
+export function bindEndTime(screen: { timerange: [string, string] }, time: ClockTime): void {
+  screen.timerange = withHoursEnd(screen.timerange, 'end', time)
 }

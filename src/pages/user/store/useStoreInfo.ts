@@ -2,6 +2,8 @@ import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as serviceApi from '@/api/service'
 import type { LicenceReading } from '@/api/thirdparty'
+import { formatDate } from '@/common/formatDate'
+import { log } from '@/common/log'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { photoFile, photoSlot, photoUrl } from '@/common/photo'
@@ -9,8 +11,9 @@ import { pickPicture } from '@/common/picture/cameraNotice'
 import { readLicencePicture } from '@/common/picture/licenceReading'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { shopPictureName, type ServiceAddress, type ServiceInfo, type ServiceSettings } from '@/common/serviceInfo'
-import { clockText, type TimeRange } from '@/components/time-range-picker/timeRange'
+import { clockText, withHoursEnd, type ClockTime, type TimeRange } from '@/components/time-range-picker/timeRange'
 import { showToast } from '@/platform/feedback'
+import { location } from '@/platform/location'
 import { onLoad, switchTab } from '@/platform/page'
 import { modeOf, saveRefusal, storeSaveForm, type StoreInfoMode } from './storeForm'
 
@@ -77,6 +80,24 @@ export function useStoreInfo() {
     state.timerange = [clockText(range.start), clockText(range.end)]
   }
 
+  // Bound to no control: the map picker, single time pickers for one end of the hours each
+  // (opening on SINGLE_PICKER_TIMES), and the day formatter.
+
+  /** The shop's position and street as picked on the map; a save then sends the position too. */
+  async function chooseLocation() {
+    try {
+      const place = await location.chooseLocation()
+      state.lng = place.longitude
+      state.lat = place.latitude
+      state.serviceInfo.address.ca_street = place.address
+    } catch (err) {
+      log('info', 'pages/user/storeInfo', err)
+    }
+  }
+
+  const bindStartTime = (time: ClockTime) => { state.timerange = withHoursEnd(state.timerange, 'start', time) }
+  const bindEndTime = (time: ClockTime) => { state.timerange = withHoursEnd(state.timerange, 'end', time) }
+
   const save = oneAtATime(async () => {
     const refusal = saveRefusal(state.mode, { agreed: state.checkbox1, paraLicenseImg: state.paraLicenseImg, paraStoreImg: storePicture.name })
     if (refusal) return toast(refusal)
@@ -100,5 +121,8 @@ export function useStoreInfo() {
     return start === '' && end === '' ? '请选择营业时间' : `${start}-${end}`
   })
 
-  return { state, storePicture, timeText, chooseLicense, chooseStorePicture, confirmTime, save }
+  return {
+    state, storePicture, timeText, chooseLicense, chooseStorePicture, confirmTime, save,
+    chooseLocation, bindStartTime, bindEndTime, formatDate,
+  }
 }
