@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { resolveUrl } from './resolveUrl'
-import { codeNotFetched } from './screenFetch'
+import { fetchCode } from './screenFetch'
 import type { PageHooks, PageInstance, Query, ScreenLoader, ScreenRow } from './types'
 
 interface Screen {
@@ -69,15 +69,9 @@ export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K,
 async function createPage(path: string, options: Query): Promise<PageInstance | undefined> {
   const screen = screens.get(path)
   if (!screen) return undefined
-  let module: Awaited<ReturnType<ScreenLoader>>
-  try {
-    // Not kept when it fails: the next navigation to the screen fetches it again.
-    module = await screen.load()
-  } catch (err) {
-    console.warn(`[page ${path}] code not fetched`, err)
-    void codeNotFetched(path)
-    return undefined
-  }
+  // Not kept when it fails: the next navigation to the screen fetches it again.
+  const module = await fetchCode(path, screen.load)
+  if (!module) return undefined
   return reactive({
     id: nextId++,
     route: path,
