@@ -1,7 +1,6 @@
 import { computed } from 'vue'
 import { call } from '@/api/call'
 import * as orderApi from '@/api/order'
-import { credentials } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -107,13 +106,12 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
       return 'stopped'
     }
   }
-  const { ak, sn } = credentials()
   // The deposit's request carries no gateway, content or application id; its channel is the way
   // chosen, so that the credential fits the provider it goes to.
   const form = variant.caller === 'deposit'
-    ? { ak, sn, oId: record.order_id, cId: record.ci_id, channel: payTypeName }
+    ? { oId: record.order_id, cId: record.ci_id, channel: payTypeName }
     : {
-        ak, sn, oId: record.order_id, cId: record.ci_id, gateway: GATEWAY,
+        oId: record.order_id, cId: record.ci_id, gateway: GATEWAY,
         content: payContent(record.goodsName, record.goodsAmount), appId: settings.payAppId, channel: payTypeName,
       }
   if (variant.caller !== 'deposit') showLoading({ title: '支付中...' })
