@@ -1,4 +1,4 @@
-import { call, type CallerPair } from '@/api/call'
+import { call, type CallerPair, type RequestModule } from '@/api/call'
 import * as orderApi from '@/api/order'
 import type { FormOf, ReplyOf, Route } from '@/api/route'
 import * as v1OrderApi from '@/api/v1/order'
@@ -20,9 +20,7 @@ export interface PayScreen {
   apiUrl?: string
 }
 
-export interface RequestModule {
-  post: typeof defaultPost
-}
+export type { RequestModule }
 
 /** The module's form of a payment: credential step input, then what the platform needs. */
 export interface PaymentRecord {

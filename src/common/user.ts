@@ -1,4 +1,4 @@
-import { call, type CallerPair } from '@/api/call'
+import { call, type CallerPair, type RequestModule } from '@/api/call'
 import * as clientApi from '@/api/client'
 import type { FormOf, ReplyOf, Route } from '@/api/route'
 import * as serviceApi from '@/api/service'
@@ -64,9 +64,7 @@ export interface CallingScreen {
   $api: ScreenApi
 }
 
-export interface RequestModule {
-  post: typeof defaultPost
-}
+export type { RequestModule }
 
 export interface LoginProvider {
   name: string
