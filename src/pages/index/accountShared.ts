@@ -22,16 +22,15 @@ export interface GuestPair {
  * Fetches the guest pair into the screen's state. It is never stored: its only use is to send SMS
  * codes from the log-in, registration and reset screens.
  */
-export async function visitLogin(pair: GuestPair): Promise<boolean> {
+export async function visitLogin(pair: GuestPair): Promise<void> {
   const reply = await call(clientApi.visitLogin, { token: CLIENT_TOKEN })
-  if (reply === null) return false
+  if (reply === null) return
   if (hasData(reply) && typeof reply.data === 'object') {
     pair.ak = String(reply.data.ak ?? '')
     pair.sn = String(reply.data.sn ?? '')
   } else {
     showToast({ title: '游客登录失败' })
   }
-  return true
 }
 
 /** 1: the service terms; 2: the privacy policy. */

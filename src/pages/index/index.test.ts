@@ -9,7 +9,7 @@ import { mapApps, type createSimulatedMapApps } from '@/platform/mapApps'
 import { phone, type createSimulatedPhone } from '@/platform/phone'
 import { storage } from '@/platform/storage'
 import { system, type createSimulatedSystem } from '@/platform/system'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 
 
@@ -368,8 +368,8 @@ describe('order popup and grab', () => {
   it('sends one grab however often "我来抢单" is tapped, and after it shows the order as taken by this station', async () => {
     login()
     const api = hallServer({ grab: [orderRow(1, 1)] })
-    let release: () => void = () => {}
-    api.on('order/change-order-status', () => new Promise((resolve) => { release = () => resolve(ok(null)) }))
+    const grab = heldReply()
+    api.on('order/change-order-status', grab.handler)
     const app = await hallWithPopup(api, { CODE1: ok(orderInfo(1)) })
     await app.screen().get('[data-testid=grab-row]').trigger('click')
     await app.settle()
@@ -378,7 +378,7 @@ describe('order popup and grab', () => {
     await button.trigger('click')
     await app.settle()
     expect(api.calls('order/change-order-status').length).toBe(1)
-    release()
+    grab.release(ok(null))
     await app.settle()
     expect(app.top().route).toBe('pages/index/orderDetail')
     const popup = app.wrapper.get('section[data-route="pages/index/index"] [data-testid=order-popup]')
@@ -586,8 +586,8 @@ describe('delivery menu', () => {
 
   it('sends one transfer while it is under way, whichever names are tapped, and is live again after a refusal', async () => {
     const { api, app } = await openMenu()
-    let release: (answer: ReturnType<typeof ok>) => void = () => {}
-    api.on('order/order-trans', () => new Promise((resolve) => { release = resolve }))
+    const transfer = heldReply()
+    api.on('order/order-trans', transfer.handler)
     await app.screen().get('[data-entry=transfer]').trigger('click')
     await app.settle()
     const names = [...document.querySelectorAll<HTMLElement>('.transfer__name')]
@@ -596,7 +596,7 @@ describe('delivery menu', () => {
     names[1].click()
     await app.settle()
     expect(api.calls('order/order-trans').length).toBe(1)
-    release(fail('该员工不可接单'))
+    transfer.release(fail('该员工不可接单'))
     await app.settle()
     names[0].click()
     await app.settle()

@@ -2,7 +2,7 @@ import md5 from 'blueimp-md5'
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 import { useBrandStore } from '@/store'
 
@@ -168,14 +168,14 @@ describe('log-in screen', () => {
   })
 
   it('sends one code log-in however often "登录" is tapped while it is out, and is live again after a refusal', async () => {
-    let release: (answer: ReturnType<typeof ok>) => void = () => {}
-    const s = await openLogin(server().on('client/client-login', () => new Promise((resolve) => { release = resolve })))
+    const logIn = heldReply()
+    const s = await openLogin(server().on('client/client-login', logIn.handler))
     await s.codeReady()
     await s.loginButton().trigger('click')
     await s.loginButton().trigger('click')
     await s.settle()
     expect(s.api.calls('client/client-login')).toHaveLength(1)
-    release(fail('验证码错误或已失效'))
+    logIn.release(fail('验证码错误或已失效'))
     await s.settle()
     expect(feedback.state.toast?.title).toBe('验证码错误或已失效')
     s.api.on('client/client-login', ok(RECORD))

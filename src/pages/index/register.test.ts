@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 import { useBrandStore } from '@/store'
 
@@ -120,12 +120,12 @@ describe('registration screen', () => {
   })
 
   it('sends one registration and one log-in however often "注册" is tapped while they are out', async () => {
-    let release: () => void = () => {}
-    const s = await openRegister(server().on('client/client-register', () => new Promise((resolve) => { release = () => resolve(ok({ id: 0 })) })))
+    const registration = heldReply()
+    const s = await openRegister(server().on('client/client-register', registration.handler))
     await s.fillForm()
     await s.register()
     await s.register()
-    release()
+    registration.release(ok({ id: 0 }))
     await s.settle()
     expect(s.api.calls('client/client-register')).toHaveLength(1)
     expect(s.api.calls('client/client-login')).toHaveLength(1)

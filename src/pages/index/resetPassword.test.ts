@@ -1,7 +1,7 @@
 import md5 from 'blueimp-md5'
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
 import { mountApp } from '@/platform/testing/mountApp'
 
 function server(): FakeApi {
@@ -95,15 +95,15 @@ describe('password reset screen', () => {
   })
 
   it('sends one change however often "确定" is tapped while it is out, and is live again after a refusal', async () => {
-    let release: (answer: ReturnType<typeof ok>) => void = () => {}
-    const s = await openReset(server().on('service/modify-password', () => new Promise((resolve) => { release = resolve })))
+    const change = heldReply()
+    const s = await openReset(server().on('service/modify-password', change.handler))
     await s.toStepTwo()
     await s.type('new-password', 'fresh99')
     await s.type('new-password-again', 'fresh99')
     await s.tap('确定')
     await s.tap('确定')
     expect(s.api.calls('service/modify-password')).toHaveLength(1)
-    release(fail('验证码错误或已失效'))
+    change.release(fail('验证码错误或已失效'))
     await s.settle()
     await s.tap('确定')
     expect(s.api.calls('service/modify-password')).toHaveLength(2)

@@ -51,11 +51,9 @@ export function useLoginScreen() {
   }
 
   /** Tells a phone without an account; never blocks the log-in. */
-  async function checkRegister(): Promise<boolean> {
+  async function checkRegister(): Promise<void> {
     const reply = await call(clientApi.checkClientRegister, { userName: state.userName, token: CLIENT_TOKEN })
-    if (reply === null) return false
-    if (hasData(reply) && Number(reply.data.id) === 0) showToast({ title: '未注册' })
-    return true
+    if (reply !== null && hasData(reply) && Number(reply.data.id) === 0) showToast({ title: '未注册' })
   }
 
   function changeMethod(): void {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   auditForm, exchangeForm, formKind, reasonChoices, receiptForm, takesFreeText,
-  type Choice, type Refusal, type RefusalReason,
+  type Choice, type Refusal,
 } from './refundForm'
+import type { RefusalReason } from '@/common/order/refundRecord'
 
 const target = { login: { ak: 'A', sn: 'S', id: 1001, eId: 2001 }, returnId: 51, oId: 8801 }
 const base = { ak: 'A', sn: 'S', id: 51, oId: 8801, fId: 1001, eId: 2001 }

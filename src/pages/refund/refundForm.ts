@@ -6,8 +6,6 @@ import type { audit, receipt } from '@/api/refund'
 import type { FormOf } from '@/api/route'
 import { photoFields, type PictureEntry } from '@/components/file-img-upload/hostPattern'
 
-export type { RefusalReason }
-
 /** The one reason that carries the station's own words. */
 export const FREE_TEXT_REASON_KEY = 7001
 

@@ -7,6 +7,7 @@ import { hasReturnableBuckets, isTaken, OrderState } from '@/common/order/orderC
 import { asNumber, monthDayTime, shownAddress, type GoodsLine, type NumLike, type OrderInfo } from '@/common/order/orderRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isEnvelope, isOk, replyMessage } from '@/common/replyEnvelope'
+import { sameId } from '@/common/sameId'
 import { showModal, showToast } from '@/platform/feedback'
 import { fetchCode, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
@@ -165,7 +166,7 @@ export function useOrderPopup(host: PopupHost) {
     storage.removeSync('code')
     if (isOk(reply)) {
       // The popup stays open under the detail: it shows the order as ours now, without "我来抢单".
-      if (String(popup.newOrderId) === String(oId)) Object.assign(popup, { orderStatus: OrderState.TAKEN, same: true })
+      if (sameId(popup.newOrderId, oId)) Object.assign(popup, { orderStatus: OrderState.TAKEN, same: true })
       void host.reload(2)
       void navigateTo({ url: `/pages/index/orderDetail?state=1&oId=${encodeURIComponent(String(oId))}` })
       return
