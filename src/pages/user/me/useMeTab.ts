@@ -5,6 +5,7 @@ import * as messageApi from '@/api/message'
 import { maskPhone } from '@/common/maskPhone'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
+import { pageUrl } from '@/common/pageUrl'
 import { setPermissions } from '@/common/permissionSetup'
 import { uploadPhoto } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
@@ -16,7 +17,7 @@ import { phone } from '@/platform/phone'
 import { push } from '@/platform/push'
 import { settings } from '@/settings'
 import { readServiceRecord } from '../store/serviceRecord'
-import { setupUrl } from './meLinks'
+import { SETUP_PATH } from './meLinks'
 
 /** The me tab: who is logged in for which shop, the head picture, and the push binding. */
 export function useMeTab() {
@@ -72,10 +73,11 @@ export function useMeTab() {
     showToast({ title: '修改成功', icon: 'success' })
   })
 
+  /** "设置" hands the settings screen the login name as it is, unmasked. */
   function openSetup() {
     const employee = state.info?.employee
     if (!employee) return
-    void navigateTo({ url: setupUrl(employee.ei_login ?? '') })
+    void navigateTo({ url: pageUrl(SETUP_PATH, { phone: employee.ei_login ?? '' }) })
   }
 
   function callHotline() {
