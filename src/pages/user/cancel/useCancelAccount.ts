@@ -1,15 +1,15 @@
 import { onMounted, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
-import { clearLoginRecord, getLoginRecord, type LoginRecord } from '@/common/loginRecord'
+import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { useSmsCode } from '@/common/sms/useSmsCode'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { onBackPress, onLoad, onUnload, reLaunch } from '@/platform/page'
+import { onBackPress, onLoad, onUnload } from '@/platform/page'
+import { backToLogIn } from '../userSetup/account/backToLogIn'
 import { cancellationPhone, deleteLast, emptyBoxes, typeKey } from './codeBoxes'
 
-export const LOGIN_SCREEN = '/pages/index/login'
 /** How long "提交..." shows, whatever the reply. */
 export const SUBMIT_LOADING_MS = 2000
 /** From the success toast to the relaunch at the log-in screen. */
@@ -56,10 +56,7 @@ export function useCancelAccount() {
   })
 
   function leave(): void {
-    leaveTimer = setTimeout(() => {
-      clearLoginRecord()
-      void reLaunch({ url: LOGIN_SCREEN })
-    }, LEAVE_AFTER_MS)
+    leaveTimer = setTimeout(() => void backToLogIn(), LEAVE_AFTER_MS)
   }
 
   async function freeze(captcha: string): Promise<void> {

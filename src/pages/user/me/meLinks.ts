@@ -23,9 +23,6 @@ export const ROWS: MeLink[] = [
 
 export const SETUP_PATH = '/pages/user/userSetup/setupIndex'
 
-/** "设置" hands the settings screen the login name as it is, unmasked. */
-export const setupUrl = (login: string) => `${SETUP_PATH}?phone=${encodeURIComponent(login)}`
-
 export const FOOTER_LINKS: Array<Pick<MeLink, 'text' | 'url'>> = [
   { text: '服务条款', url: '/pages/user/userSetup/serviceAgreement' },
   { text: '隐私协议', url: '/pages/user/userSetup/privacyPolicy' },

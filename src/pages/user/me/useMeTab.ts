@@ -2,21 +2,22 @@ import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as employeeApi from '@/api/employee'
 import * as messageApi from '@/api/message'
-import * as serviceApi from '@/api/service'
 import { maskPhone } from '@/common/maskPhone'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
+import { pageUrl } from '@/common/pageUrl'
 import { setPermissions } from '@/common/permissionSetup'
 import { uploadPhoto } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
-import { hasData, isOk } from '@/common/replyEnvelope'
+import { isOk } from '@/common/replyEnvelope'
 import type { ServiceInfo } from '@/common/serviceInfo'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
 import { phone } from '@/platform/phone'
 import { push } from '@/platform/push'
 import { settings } from '@/settings'
-import { setupUrl } from './meLinks'
+import { readServiceRecord } from '../store/serviceRecord'
+import { SETUP_PATH } from './meLinks'
 
 /** The me tab: who is logged in for which shop, the head picture, and the push binding. */
 export function useMeTab() {
@@ -45,8 +46,8 @@ export function useMeTab() {
   }
 
   async function getServiceInfo() {
-    const reply = await call(serviceApi.getServiceInfo, { fid: login?.id, account: 1, base: 511 })
-    if (reply !== null && hasData(reply) && reply.data && typeof reply.data === 'object') state.info = reply.data
+    const record = await readServiceRecord({ fid: login?.id, account: 1, base: 511 })
+    if (record) state.info = record
   }
 
   onLoad(() => {
@@ -72,10 +73,11 @@ export function useMeTab() {
     showToast({ title: '修改成功', icon: 'success' })
   })
 
+  /** "设置" hands the settings screen the login name as it is, unmasked. */
   function openSetup() {
     const employee = state.info?.employee
     if (!employee) return
-    void navigateTo({ url: setupUrl(employee.ei_login ?? '') })
+    void navigateTo({ url: pageUrl(SETUP_PATH, { phone: employee.ei_login ?? '' }) })
   }
 
   function callHotline() {

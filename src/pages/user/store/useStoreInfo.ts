@@ -9,12 +9,13 @@ import { oneAtATime } from '@/common/oneAtATime'
 import { photoFile, photoSlot, photoUrl } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { readLicencePicture } from '@/common/picture/licenceReading'
-import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
+import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { shopPictureName, type ServiceAddress, type ServiceInfo, type ServiceSettings } from '@/common/serviceInfo'
 import { clockText, withHoursEnd, type ClockTime, type TimeRange } from '@/components/time-range-picker/timeRange'
 import { showToast } from '@/platform/feedback'
 import { location } from '@/platform/location'
 import { onLoad, switchTab } from '@/platform/page'
+import { readServiceRecord } from './serviceRecord'
 import { modeOf, saveRefusal, storeSaveForm, type StoreInfoMode } from './storeForm'
 
 /** The record as the inputs edit it: its address and service settings always there to write to. */
@@ -46,9 +47,9 @@ export function useStoreInfo() {
   const toast = (title: string) => showToast({ title, icon: 'none' })
 
   async function getServiceInfo() {
-    const reply = await call(serviceApi.getServiceInfo, { fid: login?.id, eid: login?.eId, base: 511 })
-    if (reply === null || !hasData(reply) || !reply.data || typeof reply.data !== 'object') return
-    const record: EditedRecord = { ...reply.data, address: reply.data.address ?? {}, service: reply.data.service ?? {} }
+    const read = await readServiceRecord({ fid: login?.id, eid: login?.eId, base: 511 })
+    if (!read) return
+    const record: EditedRecord = { ...read, address: read.address ?? {}, service: read.service ?? {} }
     state.serviceInfo = record
     state.loaded = true
     const shown = shopPictureName(record)

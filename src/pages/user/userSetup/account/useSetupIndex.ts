@@ -1,12 +1,11 @@
 import { ref } from 'vue'
-import { clearLoginRecord } from '@/common/loginRecord'
 import { maskPhone } from '@/common/maskPhone'
 import { oneAtATime } from '@/common/oneAtATime'
 import { pageUrl } from '@/common/pageUrl'
 import { showModal } from '@/platform/feedback'
-import { navigateTo, onLoad, reLaunch } from '@/platform/page'
+import { navigateTo, onLoad } from '@/platform/page'
+import { backToLogIn } from './backToLogIn'
 
-export const LOGIN_SCREEN = '/pages/index/login'
 export const CANCELLATION_SCREEN = '/pages/user/message'
 
 /** The account menu: phone and password changes, the two agreements, cancellation and log-out. */
@@ -40,8 +39,7 @@ export function useSetupIndex() {
 
   /** No question and no server call: the record goes, and the log-in screen is all that is left. */
   const logOut = oneAtATime(async (): Promise<void> => {
-    clearLoginRecord()
-    await reLaunch({ url: LOGIN_SCREEN })
+    await backToLogIn()
   })
 
   return {
