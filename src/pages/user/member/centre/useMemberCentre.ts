@@ -41,9 +41,6 @@ export function useMemberCentre() {
   const state = reactive({
     packageArr: [] as MemberPackage[],
     changeBackgroundColor: 0,
-    name: DEFAULT_PACKAGE_NAME,
-    vip: 0 as 0 | 1,
-    svip: 0 as 0 | 1,
     headImgUrl: '',
     memberInfo: null as ServiceMember | null,
     expire: '',
@@ -59,6 +56,9 @@ export function useMemberCentre() {
   let userData: LoginRecord | null = null
 
   const selected = computed<MemberPackage | undefined>(() => state.packageArr[state.changeBackgroundColor])
+  /** The selected package's name, which the payment carries, and the privileges it gives. */
+  const packageName = computed(() => selected.value?.name ?? DEFAULT_PACKAGE_NAME)
+  const privileges = computed(() => privilegesOf(packageName.value))
   const ticket = computed(() => (state.index > 0 ? (state.array[state.index] as RedPacketTicket | undefined) ?? null : null))
   /** The pay button's amount; none before the packages arrived. */
   const amount = computed(() => {
@@ -71,10 +71,6 @@ export function useMemberCentre() {
     const pkg = state.packageArr[i]
     if (!pkg) return
     state.changeBackgroundColor = i
-    state.name = pkg.name
-    const kind = privilegesOf(pkg.name)
-    state.vip = kind.vip
-    state.svip = kind.svip
     // A red packet the new package does not reach is let go without a word.
     if (ticket.value && !ticketFits(ticket.value, pkg)) state.index = 0
   }
@@ -118,7 +114,7 @@ export function useMemberCentre() {
     if (reply === null) return
     if (!hasData(reply) || !Array.isArray(reply.data)) return toast('获取套餐失败')
     state.packageArr = reply.data.map((p) => markRaw(p))
-    // The first package is selected as a tap selects it, its name and privileges included.
+    // The first package is selected as a tap selects it.
     selectPackage(0)
   }
 
@@ -153,7 +149,7 @@ export function useMemberCentre() {
       toast('保存订单失败！')
       return null
     }
-    return { order_id: orderId, payId: PAY_ID[payTypeName], ci_id: userData?.id ?? 0, goodsName: state.name, goodsAmount: 1 }
+    return { order_id: orderId, payId: PAY_ID[payTypeName], ci_id: userData?.id ?? 0, goodsName: packageName.value, goodsAmount: 1 }
   }
 
   function buy() {
@@ -190,7 +186,7 @@ export function useMemberCentre() {
   }
 
   return {
-    state, selected, ticket, amount, paying,
+    state, selected, packageName, privileges, ticket, amount, paying,
     selectPackage, chooseTicket, choosePayType, buy,
     _payment, _retrieve, goSupremeMember, goRenewal, goAgreement, radioClick, payKindPicked,
   }

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as serviceOpeningApi from '@/api/serviceOpening'
 import { canUnbind, pickAccounts, type BankInfo, type WithdrawAccount } from '@/common/bankInfo'
-import { getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { hasData } from '@/common/replyEnvelope'
 import { MODE_SUMMARY, readWithdrawType } from '@/common/withdrawType'
@@ -18,7 +18,7 @@ export function useProcessSetup() {
     /** The settlement mode's summary; kept for the screen, not shown. */
     withdrawText: MODE_SUMMARY[0],
   })
-  let login = getLoginRecord()
+  let login: LoginRecord | null = null
 
   async function getBankInfo() {
     const reply = await call(serviceOpeningApi.getBankInfo, { fid: login?.id })
