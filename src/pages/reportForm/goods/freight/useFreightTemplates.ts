@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import * as freightApi from '@/api/goods-freight'
 import { FREE_FREIGHT, setFreightChoice } from '@/common/goods/freightChoice'
 import type { FreightTemplateRow } from '@/common/goods/freightTemplate'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'
 import { hasData } from '@/common/replyEnvelope'
 import { navigateTo, onLoad, onShow } from '@/platform/page'
@@ -15,11 +15,10 @@ import { useBrandStore } from '@/store'
  */
 export function useFreightTemplates() {
   const store = useBrandStore()
-  const state = reactive({ ak: '', sn: '', fid: '' as NumLike, templateList: [] as FreightTemplateRow[] })
+  const state = reactive({ fid: '' as NumLike, templateList: [] as FreightTemplateRow[] })
   const choice = computed(() => store.needfreight)
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
   })
 

@@ -6,7 +6,7 @@ import type { BrandRow } from '@/common/goods/brandRow'
 import { loadCategoriesWithAttributes } from '@/common/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import { GOODS_TABS, type GoodsRow } from '@/common/goods/goodsRow'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
@@ -26,8 +26,6 @@ export const ADD_MENU: ScreenMenuEntry[] = [['从商品库添加', 'addGoodsInde
  */
 export function useGoodsList() {
   const state = reactive({
-    ak: '',
-    sn: '',
     fId: '' as NumLike,
     rows: 0,
     status: GOODS_TABS[0].status as number,
@@ -102,7 +100,6 @@ export function useGoodsList() {
   }
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fId = getLoginRecord()?.id ?? ''
     void loadCategoriesWithAttributes().then((categories) => { if (categories) state.typelist = categories })
     void loadBrandColumn()

@@ -6,7 +6,7 @@ import type { FormOf } from '@/api/route'
 import * as warehouseApi from '@/api/warehouse'
 import { ALL_BRANDS, ALL_TYPES, brandEntries, categoryEntries, isChosen, type FilterEntry } from '@/common/goods/filterEntries'
 import type { StockEntryRow } from '@/common/goods/stockRules'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
@@ -25,8 +25,6 @@ const untyped = (amount: string) => amount.trim() === ''
  */
 export function useStockEntry() {
   const state = reactive({
-    ak: '',
-    sn: '',
     fId: '' as NumLike,
     categoryitems: [ALL_TYPES] as FilterEntry[],
     branditems: [ALL_BRANDS] as FilterEntry[],
@@ -66,7 +64,6 @@ export function useStockEntry() {
   }
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fId = getLoginRecord()?.id ?? ''
     void getTypes()
     void getBrands()

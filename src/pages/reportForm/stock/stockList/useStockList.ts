@@ -4,7 +4,7 @@ import * as goodsApi from '@/api/goods'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsRow } from '@/common/goods/goodsRow'
 import { STOCK_PAGE_SIZE, stockSettable } from '@/common/goods/stockRules'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { pageCount, pageStepper, restartPaging } from '@/common/paging'
@@ -20,8 +20,6 @@ import { navigateTo, onLoad, onReachBottom, onShow, usePageScroll } from '@/plat
 export function useStockList() {
   const scroll = usePageScroll()
   const state = reactive({
-    ak: '',
-    sn: '',
     fid: '' as NumLike,
     leftitems: [] as GoodsCategory[],
     /** The types have arrived: only then is a type chosen. */
@@ -84,7 +82,6 @@ export function useStockList() {
   }
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
     void getTypes()
   })
