@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import * as goodsApi from '@/api/goods'
 import type { BrandRow } from '@/common/goods/brandRow'
-import { loadCategoriesWithAttributes } from '@/common/goods/categories'
+import { loadCategories, loadCategoriesWithAttributes } from '@/common/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import { GOODS_TABS, type GoodsRow } from '@/common/goods/goodsRow'
 import { getLoginRecord } from '@/common/loginRecord'
@@ -93,10 +93,10 @@ export function useGoodsList() {
   }
 
   async function loadCategoryColumn() {
-    const reply = await call(goodsApi.getGoodsType, { wtId: 0 })
-    if (reply === null || !hasData(reply) || !Array.isArray(reply.data)) return
-    state.categoryRows = reply.data
-    state.filterData[0].push(...categoryEntries(reply.data))
+    const categories = await loadCategories()
+    if (!categories) return
+    state.categoryRows = categories
+    state.filterData[0].push(...categoryEntries(categories))
   }
 
   onLoad(() => {

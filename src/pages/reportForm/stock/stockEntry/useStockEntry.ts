@@ -4,6 +4,7 @@ import * as brandApi from '@/api/brand'
 import * as goodsApi from '@/api/goods'
 import type { FormOf } from '@/api/route'
 import * as warehouseApi from '@/api/warehouse'
+import { loadCategories } from '@/common/goods/categories'
 import { ALL_BRANDS, ALL_TYPES, brandEntries, categoryEntries, isChosen, type FilterEntry } from '@/common/goods/filterEntries'
 import type { StockEntryRow } from '@/common/goods/stockRules'
 import { getLoginRecord } from '@/common/loginRecord'
@@ -54,8 +55,8 @@ export function useStockEntry() {
   }
 
   async function getTypes() {
-    const reply = await call(goodsApi.getGoodsType, { wtId: 0 })
-    if (reply !== null && hasData(reply) && Array.isArray(reply.data)) state.categoryitems.push(...categoryEntries(reply.data))
+    const categories = await loadCategories()
+    if (categories) state.categoryitems.push(...categoryEntries(categories))
   }
 
   async function getBrands() {

@@ -1,6 +1,7 @@
 import { computed, markRaw, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as goodsApi from '@/api/goods'
+import { loadCategories } from '@/common/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsRow } from '@/common/goods/goodsRow'
 import { STOCK_PAGE_SIZE, stockSettable } from '@/common/goods/stockRules'
@@ -73,11 +74,11 @@ export function useStockList() {
   const pages = pageStepper(paging, getGoodsList)
 
   async function getTypes() {
-    const reply = await call(goodsApi.getGoodsType, { wtId: 0 })
-    if (reply === null || !hasData(reply) || !Array.isArray(reply.data)) return
-    state.leftitems = reply.data
+    const categories = await loadCategories()
+    if (!categories) return
+    state.leftitems = categories
     state.typesIn = true
-    state.gtid = reply.data[0]?.gtId ?? ''
+    state.gtid = categories[0]?.gtId ?? ''
     reload()
   }
 
