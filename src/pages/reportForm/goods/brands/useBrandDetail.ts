@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
-import { credentials } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { photoFile, photoSlot, photoUrl } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
@@ -25,8 +24,6 @@ interface BrandCopy {
 export function useBrandDetail() {
   const store = useBrandStore()
   const state = reactive({
-    ak: '',
-    sn: '',
     id: '',
     branditem1: { name: '', gtName: '', tmSn: '' } as BrandCopy,
     branditem2: { name: '', gtName: '', tmSn: '' } as BrandCopy,
@@ -35,7 +32,6 @@ export function useBrandDetail() {
   const logo = photoSlot()
 
   onLoad((query) => {
-    Object.assign(state, credentials())
     state.id = query.id ?? ''
     const received = { name: query.name ?? '', gtName: query.gtName ?? '', tmSn: query.tmSn ?? '' }
     state.branditem1 = { ...received }
@@ -62,7 +58,7 @@ export function useBrandDetail() {
       received: state.branditem1, edited: state.branditem2,
       brandCategory: store.brandCategory, cateArr: store.cateArr, newLogo: logo.name,
     })
-    const reply = await call(brandApi.updateBrand, { ak: state.ak, sn: state.sn, id: state.id, zonecode: settings.brandZoneCode, ...changes })
+    const reply = await call(brandApi.updateBrand, { id: state.id, zonecode: settings.brandZoneCode, ...changes })
     // A refusal shows nothing and the screen stays.
     if (reply === null || !isOk(reply)) return
     await navigateBack()

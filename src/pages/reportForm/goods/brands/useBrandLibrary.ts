@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import { isBrandLibrary } from '@/common/goods/brandRow'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { sameId } from '@/common/sameId'
@@ -16,8 +16,6 @@ import { savedBrandsForm, type TickedBrand } from './brandForms'
 export function useBrandLibrary() {
   const store = useBrandStore()
   const state = reactive({
-    ak: '',
-    sn: '',
     fid: '' as string | number,
     brandList: [] as TickedBrand[][],
     firstPin: [] as string[],
@@ -26,7 +24,7 @@ export function useBrandLibrary() {
   })
 
   async function getLibrary() {
-    const reply = await call(brandApi.getBrandList, { ak: state.ak, sn: state.sn, py: 2, base: 1, zonecode: settings.brandZoneCode, pageSize: 0 })
+    const reply = await call(brandApi.getBrandList, { py: 2, base: 1, zonecode: settings.brandZoneCode, pageSize: 0 })
     if (reply === null || !hasData(reply) || !isBrandLibrary(reply.data)) return
     const running = store.brandlist
     state.brandList = reply.data.content.map((group) =>
@@ -36,7 +34,6 @@ export function useBrandLibrary() {
   }
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
     void getLibrary()
   })
@@ -47,7 +44,7 @@ export function useBrandLibrary() {
   const saveClient = oneAtATime(async () => {
     if (!state.loaded) return
     const reply = await call(brandApi.saveClient,
-      { ak: state.ak, sn: state.sn, cId: state.fid, zonecode: settings.brandZoneCode, ...savedBrandsForm(state.brandList) })
+      { cId: state.fid, zonecode: settings.brandZoneCode, ...savedBrandsForm(state.brandList) })
     if (reply === null) return
     if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2000 })
     await navigateBack()

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import { splitShopBrands, type BrandRow } from '@/common/goods/brandRow'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { hasData } from '@/common/replyEnvelope'
 import { openScreenMenu, type ScreenMenuEntry } from '@/common/screenMenu'
@@ -16,15 +16,12 @@ export const ADD_MENU: ScreenMenuEntry[] = [['从品牌库中选择', 'goodsWare
 export function useBrandManagement() {
   const store = useBrandStore()
   const state = reactive({
-    ak: '',
-    sn: '',
     fId: '' as string | number,
     runningBrand: [] as BrandRow[],
     applyOnlineBrand: [] as BrandRow[],
   })
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fId = getLoginRecord()?.id ?? ''
   })
 
@@ -35,7 +32,7 @@ export function useBrandManagement() {
     state.runningBrand = []
     state.applyOnlineBrand = []
     const reply = await call(brandApi.getBrandList,
-      { ak: state.ak, sn: state.sn, fId: state.fId, base: 19, zonecode: settings.brandZoneCode, pageSize: 0 })
+      { fId: state.fId, base: 19, zonecode: settings.brandZoneCode, pageSize: 0 })
     if (mine !== latest || reply === null) return
     // A refusal leaves both lists empty and the store's running brands as they were.
     if (!hasData(reply) || !Array.isArray(reply.data)) return

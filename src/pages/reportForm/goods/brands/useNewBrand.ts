@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
-import { credentials } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { photoFile, photoSlot } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo, onLoad } from '@/platform/page'
+import { navigateBack, navigateTo } from '@/platform/page'
 import { settings } from '@/settings'
 import { useBrandStore } from '@/store'
 import { applicationProblem } from './brandForms'
@@ -17,12 +16,8 @@ const toast = (title: string, duration: number) => showToast({ title, icon: 'non
 /** An application for a brand the library lacks: categories, name, trademark number and logo. */
 export function useNewBrand() {
   const store = useBrandStore()
-  const state = reactive({ ak: '', sn: '', brandName: '', brandID: '' })
+  const state = reactive({ brandName: '', brandID: '' })
   const logo = photoSlot()
-
-  onLoad(() => {
-    Object.assign(state, credentials())
-  })
 
   const chooseCategories = () => void navigateTo({ url: 'addbrand' })
 
@@ -39,7 +34,7 @@ export function useNewBrand() {
     const gtId = [...store.cateArr]
     store.updateaddBrandArr({ brandArr: gtId, brandName: state.brandName, brandID: state.brandID, imgvalue: logo.name })
     const reply = await call(brandApi.addBrandInfo,
-      { ak: state.ak, sn: state.sn, gtId, name: state.brandName, tmSn: state.brandID, logoUrl: logo.name, zonecode: settings.brandZoneCode })
+      { gtId, name: state.brandName, tmSn: state.brandID, logoUrl: logo.name, zonecode: settings.brandZoneCode })
     if (reply === null) return
     if (!isOk(reply)) return toast(replyMessage(reply), 2000)
     await navigateBack()

@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as freightApi from '@/api/goods-freight'
-import { FREE_FREIGHT } from '@/common/goods/freightChoice'
+import { FREE_FREIGHT, setFreightChoice } from '@/common/goods/freightChoice'
 import type { FreightTemplateRow } from '@/common/goods/freightTemplate'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'
 import { hasData } from '@/common/replyEnvelope'
 import { navigateTo, onLoad, onShow } from '@/platform/page'
@@ -15,11 +15,10 @@ import { useBrandStore } from '@/store'
  */
 export function useFreightTemplates() {
   const store = useBrandStore()
-  const state = reactive({ ak: '', sn: '', fid: '' as NumLike, templateList: [] as FreightTemplateRow[] })
+  const state = reactive({ fid: '' as NumLike, templateList: [] as FreightTemplateRow[] })
   const choice = computed(() => store.needfreight)
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
   })
 
@@ -33,18 +32,12 @@ export function useFreightTemplates() {
   }
   onShow(() => void getfreightList())
 
-  function selectItem(row: FreightTemplateRow) {
-    store.changeFreightContent(row.memo)
-    store.changeFreightStatus(true)
-    store.changeFreightValue(row.id)
-  }
+  const selectItem = (row: FreightTemplateRow) => setFreightChoice(store, { status: true, id: row.id, content: row.memo })
 
   /** Off while a template is chosen: free delivery. On records nothing: a template is chosen by its row. */
   function switch1Change(on: boolean) {
     if (on || !store.needfreight.status) return
-    store.changeFreightContent(FREE_FREIGHT)
-    store.changeFreightStatus(false)
-    store.changeFreightValue('')
+    setFreightChoice(store, { status: false, id: '', content: FREE_FREIGHT })
   }
 
   const openNewTemplate = () => void navigateTo({ url: 'addNewTemplate' })

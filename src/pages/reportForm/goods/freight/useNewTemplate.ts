@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as freightApi from '@/api/goods-freight'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { isOk } from '@/common/replyEnvelope'
@@ -12,8 +12,6 @@ import { feeMissing, feeValue } from './feeInput'
 /** A new freight template of the shop: a name and two fees, sent only with all three; the form stays. */
 export function useNewTemplate() {
   const state = reactive({
-    ak: '',
-    sn: '',
     fid: '' as NumLike,
     /** The template's name. */
     content: '',
@@ -24,7 +22,6 @@ export function useNewTemplate() {
   })
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
   })
 

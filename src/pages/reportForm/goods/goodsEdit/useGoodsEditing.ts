@@ -5,7 +5,7 @@ import { loadCategoriesWithAttributes } from '@/common/goods/categories'
 import { clearFreightChoice, setFreightChoice } from '@/common/goods/freightChoice'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import { saleDayDigits } from '@/common/goods/saleDay'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { photoFile, photoSlot, photoUrl } from '@/common/photo'
@@ -24,8 +24,6 @@ import { editSaveForm, emptyProductInfo, fillAnswers, freightChoiceOf, freightOn
 export function useGoodsEditing() {
   const store = useBrandStore()
   const state = exposePageData({
-    ak: '',
-    sn: '',
     fId: '' as NumLike,
     gid: '',
     /** As the goods list handed them; the answers go to the category found by the goods' own `gtId`. */
@@ -71,7 +69,6 @@ export function useGoodsEditing() {
   }
 
   onLoad((query) => {
-    Object.assign(state, credentials())
     state.fId = getLoginRecord()?.id ?? ''
     state.gid = query.gid ?? ''
     state.row_index = Number(query.row_index)

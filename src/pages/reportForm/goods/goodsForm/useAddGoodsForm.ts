@@ -9,7 +9,7 @@ import { clearFreightChoice, FREE_FREIGHT } from '@/common/goods/freightChoice'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsTemplate } from '@/common/goods/goodsTemplate'
 import { saleDayDigits } from '@/common/goods/saleDay'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl, queryJson } from '@/common/pageUrl'
@@ -37,8 +37,6 @@ const emptyTemplate = (): GoodsTemplate => ({
 export function useAddGoodsForm() {
   const store = useBrandStore()
   const state = exposePageData({
-    ak: '',
-    sn: '',
     fid: '' as NumLike,
     show: '',
     id: '',
@@ -95,7 +93,6 @@ export function useAddGoodsForm() {
   }
 
   onLoad((query) => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
     state.id = query.id ?? ''
     state.show = query.show ?? ''

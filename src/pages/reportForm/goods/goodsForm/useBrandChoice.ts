@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import type { BrandRow } from '@/common/goods/brandRow'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { hasData } from '@/common/replyEnvelope'
@@ -10,10 +10,9 @@ import { navigateTo, onLoad } from '@/platform/page'
 
 /** The shop's running brands; one opens the form in by-hand mode with the brand row. */
 export function useBrandChoice() {
-  const state = reactive({ ak: '', sn: '', fId: '' as NumLike, list: [] as BrandRow[] })
+  const state = reactive({ fId: '' as NumLike, list: [] as BrandRow[] })
 
   onLoad(async () => {
-    Object.assign(state, credentials())
     state.fId = getLoginRecord()?.id ?? ''
     state.list = []
     const reply = await call(brandApi.getBrandList, { fId: state.fId, base: 1, pageNum: 0, status: 1 })

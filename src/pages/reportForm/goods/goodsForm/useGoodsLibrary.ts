@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import * as templetApi from '@/api/goods-templet'
 import type { BrandRow } from '@/common/goods/brandRow'
 import type { TemplateGroup, TemplateTile } from '@/common/goods/goodsTemplate'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { hasData } from '@/common/replyEnvelope'
@@ -19,11 +19,10 @@ export const SAMPLE_BRANDS: ReadonlyArray<Pick<BrandRow, 'id' | 'name'>> = [
 
 /** The library's templates of the shop's brands, group after group; a tile opens the form in template mode. */
 export function useGoodsLibrary() {
-  const state = reactive({ ak: '', sn: '', sId: '' as NumLike, groups: [] as TemplateGroup[] })
+  const state = reactive({ sId: '' as NumLike, groups: [] as TemplateGroup[] })
   const tiles = computed(() => state.groups.flatMap((group) => (Array.isArray(group.data) ? group.data : [])))
 
   onLoad(async () => {
-    Object.assign(state, credentials())
     state.sId = getLoginRecord()?.id ?? ''
     const reply = await call(templetApi.getList, { sId: state.sId, base: 1, pageNum: 0, group_brand: 1 })
     // A failure shows nothing.

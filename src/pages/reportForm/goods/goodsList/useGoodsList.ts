@@ -3,10 +3,10 @@ import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import * as goodsApi from '@/api/goods'
 import type { BrandRow } from '@/common/goods/brandRow'
-import { loadCategoriesWithAttributes } from '@/common/goods/categories'
+import { loadCategories, loadCategoriesWithAttributes } from '@/common/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import { GOODS_TABS, type GoodsRow } from '@/common/goods/goodsRow'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
@@ -26,8 +26,6 @@ export const ADD_MENU: ScreenMenuEntry[] = [['从商品库添加', 'addGoodsInde
  */
 export function useGoodsList() {
   const state = reactive({
-    ak: '',
-    sn: '',
     fId: '' as NumLike,
     rows: 0,
     status: GOODS_TABS[0].status as number,
@@ -95,14 +93,13 @@ export function useGoodsList() {
   }
 
   async function loadCategoryColumn() {
-    const reply = await call(goodsApi.getGoodsType, { wtId: 0 })
-    if (reply === null || !hasData(reply) || !Array.isArray(reply.data)) return
-    state.categoryRows = reply.data
-    state.filterData[0].push(...categoryEntries(reply.data))
+    const categories = await loadCategories()
+    if (!categories) return
+    state.categoryRows = categories
+    state.filterData[0].push(...categoryEntries(categories))
   }
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fId = getLoginRecord()?.id ?? ''
     void loadCategoriesWithAttributes().then((categories) => { if (categories) state.typelist = categories })
     void loadBrandColumn()

@@ -4,9 +4,10 @@ import * as brandApi from '@/api/brand'
 import * as goodsApi from '@/api/goods'
 import type { FormOf } from '@/api/route'
 import * as warehouseApi from '@/api/warehouse'
+import { loadCategories } from '@/common/goods/categories'
 import { ALL_BRANDS, ALL_TYPES, brandEntries, categoryEntries, isChosen, type FilterEntry } from '@/common/goods/filterEntries'
 import type { StockEntryRow } from '@/common/goods/stockRules'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
@@ -25,8 +26,6 @@ const untyped = (amount: string) => amount.trim() === ''
  */
 export function useStockEntry() {
   const state = reactive({
-    ak: '',
-    sn: '',
     fId: '' as NumLike,
     categoryitems: [ALL_TYPES] as FilterEntry[],
     branditems: [ALL_BRANDS] as FilterEntry[],
@@ -56,8 +55,8 @@ export function useStockEntry() {
   }
 
   async function getTypes() {
-    const reply = await call(goodsApi.getGoodsType, { wtId: 0 })
-    if (reply !== null && hasData(reply) && Array.isArray(reply.data)) state.categoryitems.push(...categoryEntries(reply.data))
+    const categories = await loadCategories()
+    if (categories) state.categoryitems.push(...categoryEntries(categories))
   }
 
   async function getBrands() {
@@ -66,7 +65,6 @@ export function useStockEntry() {
   }
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fId = getLoginRecord()?.id ?? ''
     void getTypes()
     void getBrands()

@@ -1,10 +1,11 @@
 import { computed, markRaw, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as goodsApi from '@/api/goods'
+import { loadCategories } from '@/common/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsRow } from '@/common/goods/goodsRow'
 import { STOCK_PAGE_SIZE, stockSettable } from '@/common/goods/stockRules'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl } from '@/common/pageUrl'
 import { pageCount, pageStepper, restartPaging } from '@/common/paging'
@@ -20,8 +21,6 @@ import { navigateTo, onLoad, onReachBottom, onShow, usePageScroll } from '@/plat
 export function useStockList() {
   const scroll = usePageScroll()
   const state = reactive({
-    ak: '',
-    sn: '',
     fid: '' as NumLike,
     leftitems: [] as GoodsCategory[],
     /** The types have arrived: only then is a type chosen. */
@@ -75,16 +74,15 @@ export function useStockList() {
   const pages = pageStepper(paging, getGoodsList)
 
   async function getTypes() {
-    const reply = await call(goodsApi.getGoodsType, { wtId: 0 })
-    if (reply === null || !hasData(reply) || !Array.isArray(reply.data)) return
-    state.leftitems = reply.data
+    const categories = await loadCategories()
+    if (!categories) return
+    state.leftitems = categories
     state.typesIn = true
-    state.gtid = reply.data[0]?.gtId ?? ''
+    state.gtid = categories[0]?.gtId ?? ''
     reload()
   }
 
   onLoad(() => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
     void getTypes()
   })

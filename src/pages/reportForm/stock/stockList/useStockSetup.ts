@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as goodsApi from '@/api/goods'
 import { wholeFromZero } from '@/common/goods/stockRules'
-import { credentials, getLoginRecord } from '@/common/loginRecord'
+import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { isOk } from '@/common/replyEnvelope'
@@ -10,10 +10,9 @@ import { navigateBack, onLoad } from '@/platform/page'
 
 /** One goods' stock count and lower limit; "确认" saves and goes back to the list, silently either way. */
 export function useStockSetup() {
-  const state = reactive({ ak: '', sn: '', fid: '' as NumLike, titleName: '', stock: 0, limit: 0, gid: '' })
+  const state = reactive({ fid: '' as NumLike, titleName: '', stock: 0, limit: 0, gid: '' })
 
   onLoad((query) => {
-    Object.assign(state, credentials())
     state.fid = getLoginRecord()?.id ?? ''
     state.titleName = query.name ?? ''
     state.stock = wholeFromZero(query.stock)
