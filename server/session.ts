@@ -82,3 +82,8 @@ export function requireStoreOf(session: Session, db: Db) {
   if (!store) throw new ApiError(FORBIDDEN, '该账号尚未开通店铺')
   return store
 }
+
+/** A store id sent beside the pair: the caller's own store, or the caller's store when none is sent. */
+export function requireOwnStoreOrNone(session: Session, storeId: number, db: Db) {
+  return Number.isNaN(storeId) ? requireStoreOf(session, db) : requireOwnStore(session, storeId, db)
+}

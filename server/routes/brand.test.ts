@@ -5,8 +5,8 @@ import { handleApi } from '../app'
 import { config } from '../config'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
 import { parseForm } from '../http/form'
-import { issueAccountSession } from '../session'
-import { currentDb, resetState } from '../state'
+import { currentDb } from '../state'
+import { freshDemoSessions } from './demoSessions'
 
 type Pair = { ak: string; sn: string }
 let pair: Pair
@@ -30,10 +30,7 @@ function uploaded(storeId = DEMO_STORE_ID): string {
 }
 
 beforeEach(async () => {
-  await resetState()
-  const db = currentDb()
-  pair = issueAccountSession(db.accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
-  otherPair = issueAccountSession(db.accounts.find((a) => a.storeId === OTHER_STORE_ID)!)
+  ;({ owner: pair, other: otherPair } = await freshDemoSessions())
 })
 
 describe('goods categories', () => {

@@ -6,6 +6,7 @@ import type { Db } from '../data/db'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { handler, type Controller } from './context'
+import { pageOrAll } from './paging'
 
 const MAX_NAME = 50
 const MAX_TM_SN = 50
@@ -31,13 +32,6 @@ function library(db: Db) {
     title: letters,
     content: letters.map((letter) => groups.get(letter)!.sort((a, b) => a.name.localeCompare(b.name, 'zh-CN')).map((b) => ({ id: b.id, name: b.name, logoUrl: b.logoUrl }))),
   }
-}
-
-/** Rows `pageNum` of `pageSize`; a size of 0 or none gives them all. */
-function page<T>(rows: T[], pageNum: number, pageSize: number): T[] {
-  if (!(pageSize > 0)) return rows
-  const from = (Number.isFinite(pageNum) ? pageNum : 0) * pageSize
-  return rows.slice(from, from + pageSize)
 }
 
 function requireName(name: string, db: Db, except?: Brand): string {
@@ -85,7 +79,7 @@ export const brand: Controller = {
         const b = db.brands.find((x) => x.id === l.brandId)
         return b ? [brandRowOf(db, b, l.status)] : []
       })
-    return ok(page(rows, fields.pageNum, fields.pageSize), { rows: rows.length })
+    return ok(pageOrAll(rows, fields.pageNum, fields.pageSize), { rows: rows.length })
   }),
 
   /** The shop's running brands become exactly the library brands sent; its applications stay. */

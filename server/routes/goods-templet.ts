@@ -1,4 +1,5 @@
 import * as templetApi from '../../src/api/goods-templet.ts'
+import { RUNNING_BRAND } from '../../src/common/goods/brandRow.ts'
 import type { GoodsTemplateRecord } from '../data/goodsTemplates'
 import { ApiError, NOT_FOUND, ok } from '../envelope'
 import { requireOwnStore, requireSession } from '../session'
@@ -11,7 +12,7 @@ export const goodsTemplet: Controller = {
   'get-list': handler(templetApi.getList, ({ form, fields, db }) => {
     const session = requireSession(form)
     requireOwnStore(session, fields.sId, db)
-    const running = db.shopBrands.filter((l) => l.storeId === session.storeId && l.status === '1').map((l) => l.brandId)
+    const running = db.shopBrands.filter((l) => l.storeId === session.storeId && l.status === RUNNING_BRAND).map((l) => l.brandId)
     const groups = running.flatMap((brandId) => {
       const brand = db.brands.find((b) => b.id === brandId)
       const templates = db.goodsTemplates.filter((t) => t.brandId === brandId)

@@ -4,8 +4,8 @@ import { encodeForm } from '../../src/platform/http/formEncode'
 import { handleApi } from '../app'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
 import { parseForm } from '../http/form'
-import { issueAccountSession } from '../session'
-import { currentDb, resetState } from '../state'
+import { currentDb } from '../state'
+import { freshDemoSessions } from './demoSessions'
 
 type Pair = { ak: string; sn: string }
 let pair: Pair
@@ -39,10 +39,7 @@ const templateSave = () => ({
 const newest = () => currentDb().goods.at(-1)!
 
 beforeEach(async () => {
-  await resetState()
-  const db = currentDb()
-  pair = issueAccountSession(db.accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
-  otherPair = issueAccountSession(db.accounts.find((a) => a.storeId === OTHER_STORE_ID)!)
+  ;({ owner: pair, other: otherPair } = await freshDemoSessions())
 })
 
 describe('the goods list', () => {

@@ -4,15 +4,9 @@ import type { Goods } from '../data/goods'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { requireOwnStore, requireSession } from '../session'
 import { handler } from './context'
+import { pageOrAll } from './paging'
 
 const given = (n: number) => !Number.isNaN(n)
-
-/** Rows `pageNum` of `pageSize`; a size of 0 or none gives them all. */
-function page<T>(rows: T[], pageNum: number, pageSize: number): T[] {
-  if (!(pageSize > 0)) return rows
-  const from = (given(pageNum) ? pageNum : 0) * pageSize
-  return rows.slice(from, from + pageSize)
-}
 
 /** A goods as the list gives it; like the real server, some numbers come as text. */
 function goodsRowOf(g: Goods) {
@@ -41,7 +35,7 @@ export const getGoodsList = handler(goodsApi.getGoodsList, ({ form, fields, db }
     .filter((g) => !given(fields.gtid) || g.gtId === fields.gtid)
     .filter((g) => !given(fields.biid) || g.biId === fields.biid)
     .reverse()
-  return ok(page(rows, fields.pageNum, fields.pageSize).map(goodsRowOf), { rows: rows.length })
+  return ok(pageOrAll(rows, fields.pageNum, fields.pageSize).map(goodsRowOf), { rows: rows.length })
 })
 
 /** On sale (1) or off (0): only the shop's own reviewed goods; the platform's goods stay on sale. */

@@ -1,4 +1,5 @@
 import * as goodsApi from '../../src/api/goods.ts'
+import { RUNNING_BRAND } from '../../src/common/goods/brandRow.ts'
 import type { Db } from '../data/db'
 import type { Goods, GoodsAnswer } from '../data/goods'
 import type { Attribute, GoodsType } from '../data/goodsTypes'
@@ -25,7 +26,7 @@ function text(value: string, max: number, message: string): string {
 
 function requireRunningBrand(db: Db, session: Session, biid: number): number {
   if (!given(biid)) refuse('请选择商品品牌')
-  const runs = db.shopBrands.some((l) => l.storeId === session.storeId && l.brandId === biid && l.status === '1')
+  const runs = db.shopBrands.some((l) => l.storeId === session.storeId && l.brandId === biid && l.status === RUNNING_BRAND)
   if (!runs) refuse('未经营该品牌，不能添加商品')
   return biid
 }

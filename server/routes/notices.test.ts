@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleApi } from '../app'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
 import { QUERY_LIKE_NOTICE } from '../data/messages'
-import { issueAccountSession, type Session } from '../session'
-import { currentDb, resetState } from '../state'
+import type { Session } from '../session'
+import { currentDb } from '../state'
+import { callAs, freshDemoSessions } from './demoSessions'
 
 type Form = Record<string, unknown>
 type Reply = { status: number; message: string; data?: unknown; recordsTotal?: unknown }
@@ -12,17 +12,12 @@ type Row = { ml_id: number; ml_subject: string; ml_text: string; ml_date: string
 let own: Session
 let other: Session
 
-const stringify = (form: Form) => Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)]))
-const call = async (route: string, form: Form = {}, as: Session = own) =>
-  (await handleApi(route, { ak: as.ak, sn: as.sn, ...stringify(form) } as never, [])) as Reply
+const call = async (route: string, form: Form = {}, as: Pick<Session, 'ak' | 'sn'> = own) => (await callAs(as, route, form)) as Reply
 const page = (n: number, as: Session = own) => call('message/get-message-list', { cId: as.storeId, type: 51, page: n, pageSize: 10 }, as)
 const save = (form: Form, as: Session = own) => call('message/save-notice', { cId: as.storeId, type: 51, class: 4, subject: '标题', body: '内容', ...form }, as)
 
 beforeEach(async () => {
-  await resetState()
-  const db = currentDb()
-  own = issueAccountSession(db.accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
-  other = issueAccountSession(db.accounts.find((a) => a.storeId === OTHER_STORE_ID)!)
+  ;({ owner: own, other } = await freshDemoSessions())
 })
 
 describe('shop notices', () => {
@@ -92,6 +87,6 @@ describe('platform messages', () => {
   })
 
   it('is for logged-in shops only', async () => {
-    expect((await call('sitemessage/clientlist', { page: 1, page_size: 10, platform: 3 }, { ak: 'x', sn: 'y' } as Session)).status).toBe(401)
+    expect((await call('sitemessage/clientlist', { page: 1, page_size: 10, platform: 3 }, { ak: 'x', sn: 'y' })).status).toBe(401)
   })
 })

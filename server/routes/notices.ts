@@ -5,17 +5,10 @@ import { secondsText, type Notice } from '../data/messages'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { handler } from './context'
+import { pageFromOne } from './paging'
 
-const MAX_PAGE_SIZE = 50
 /** What `action` asks of message/delete-message: the one kind this app sends. */
 const DELETE_ACTION = 0
-
-/** A page counted from 1 and a size within bounds; anything else is refused. */
-export function pageFromOne(page: number, pageSize: number): { offset: number; size: number } {
-  if (!Number.isInteger(page) || page < 1) throw new ApiError(BAD_INPUT, '页码应从1开始')
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw new ApiError(BAD_INPUT, `每页条数应为1到${MAX_PAGE_SIZE}`)
-  return { offset: (page - 1) * pageSize, size: pageSize }
-}
 
 function requireNoticeType(type: number): void {
   if (type !== NOTICE_TYPE) throw new ApiError(BAD_INPUT, '不支持的消息类型')

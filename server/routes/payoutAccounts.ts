@@ -6,7 +6,7 @@ import { checkPassword } from '../data/password'
 import type { PayoutKind } from '../data/payouts'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { guardLogin } from '../limits'
-import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
+import { requireOwnStore, requireOwnStoreOrNone, requireSession } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
 
@@ -23,11 +23,6 @@ function requireText(value: string, refusal: string): string {
   return trimmed
 }
 
-/** A store id sent beside the pair: the caller's own store or nothing. */
-function ownStoreOrAbsent(session: Session, db: Db, id: number): Store {
-  return Number.isNaN(id) ? requireStoreOf(session, db) : requireOwnStore(session, id, db)
-}
-
 /** The store's accounts as the app reads them: never the holder's ID number or pictures. */
 function bankOf(db: Db, store: Store): WithdrawAccount[] {
   return db.payouts.accounts
@@ -37,7 +32,7 @@ function bankOf(db: Db, store: Store): WithdrawAccount[] {
 
 export const getBankInfo = handler(serviceOpeningApi.getBankInfo, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const store = ownStoreOrAbsent(session, db, fields.fid)
+  const store = requireOwnStoreOrNone(session, fields.fid, db)
   const balances = [13, 5, 7].map((kind, i) => ({ ba_type: kind, ba_id: store.id * 10 + i + 1 }))
   return ok({ bank: bankOf(db, store), account: balances })
 })
@@ -53,7 +48,7 @@ export const withdrawCash = handler(serviceOpeningApi.withdrawCash, ({ form, fie
 /** A new binding of a kind takes the place of the store's earlier one. */
 export const saveWithdrawAccount = handler(serviceOpeningApi.saveWithdrawAccount, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const store = ownStoreOrAbsent(session, db, fields.fid)
+  const store = requireOwnStoreOrNone(session, fields.fid, db)
   if (!Number.isNaN(fields.eid) && !db.employees.some((e) => e.id === fields.eid && e.storeId === store.id)) {
     throw new ApiError(FORBIDDEN, '无权为该员工绑定账户')
   }

@@ -4,7 +4,7 @@ import { timeText } from '../data/orders'
 import { ApiError, BAD_INPUT, ok } from '../envelope'
 import { requireSession } from '../session'
 import { handler, type Controller } from './context'
-import { pageFromOne } from './notices'
+import { pageFromOne } from './paging'
 
 export const sitemessage: Controller = {
   /** The platform's messages to the shops, the newest first, one page at a time. */

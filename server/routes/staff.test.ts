@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleApi } from '../app'
-import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
-import { issueAccountSession, type Session } from '../session'
-import { currentDb, resetState } from '../state'
+import { DEMO_STORE_ID } from '../data/accounts'
+import type { Session } from '../session'
+import { currentDb } from '../state'
+import { callAs, freshDemoSessions, storedUpload } from './demoSessions'
 
 type Form = Record<string, unknown>
 type Reply = { status: number; message: string; data?: unknown }
@@ -11,18 +11,12 @@ let manager: Session
 let staff: Session
 let other: Session
 
-const stringify = (form: Form) => Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)]))
-const call = async (route: string, form: Form = {}, as: Session = manager) =>
-  (await handleApi(route, { ak: as.ak, sn: as.sn, ...stringify(form) } as never, [])) as Reply
-const login = (userName: string, password: string) => call('client/client-login', { userName, password, loginType: 0, token: 3 }, { ak: '', sn: '' } as Session)
+const call = async (route: string, form: Form = {}, as: Pick<Session, 'ak' | 'sn'> = manager) => (await callAs(as, route, form)) as Reply
+const login = (userName: string, password: string) => call('client/client-login', { userName, password, loginType: 0, token: 3 }, { ak: '', sn: '' })
 const staffList = async (as: Session = manager) => (await call('employee/get-list', { fid: as.storeId, normal: 1, base: 1 }, as)).data as Array<Record<string, unknown>>
 
 /** A picture this server stored for a log-in, as an upload would. */
-function issued(n: number, as: Session = manager): string {
-  const name = `00000000-0000-0000-0000-0000000000${String(n).padStart(2, '0')}.png`
-  currentDb().uploads.set(name, { name, mimeType: 'image/png', storeId: as.storeId, accountId: as.accountId, path: '/dev/null' })
-  return name
-}
+const issued = (n: number, as: Session = manager) => storedUpload(as, `00000000-0000-0000-0000-0000000000${String(n).padStart(2, '0')}.png`)
 
 const newEmployee = (over: Form = {}): Form => ({
   loginName: '13611110001', password: 'x', idcard_photo: issued(1), status: 1, idCard: '330106199901010101',
@@ -30,11 +24,7 @@ const newEmployee = (over: Form = {}): Form => ({
 })
 
 beforeEach(async () => {
-  await resetState()
-  const db = currentDb()
-  manager = issueAccountSession(db.accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
-  staff = issueAccountSession(db.accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 101)!)
-  other = issueAccountSession(db.accounts.find((a) => a.storeId === OTHER_STORE_ID)!)
+  ;({ owner: manager, staff, other } = await freshDemoSessions())
 })
 
 describe('the staff lists', () => {

@@ -6,7 +6,7 @@ import type { Db } from '../data/db'
 import { hashPassword } from '../data/password'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import type { Form } from '../http/form'
-import { endSessionsOf, requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
+import { endSessionsOf, requireOwnStoreOrNone, requireSession, requireStoreOf, type Session } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
 
@@ -42,9 +42,7 @@ export function isDeletedStaff(db: Db, account: Account): boolean {
 
 export const getList = handler(employeeApi.getList, ({ form, fields, db }) => {
   const session = requireSession(form)
-  const storeId = Number.isNaN(fields.fid) ? fields.id : fields.fid
-  if (!Number.isNaN(storeId)) requireOwnStore(session, storeId, db)
-  else requireStoreOf(session, db)
+  requireOwnStoreOrNone(session, Number.isNaN(fields.fid) ? fields.id : fields.fid, db)
   const withDeleted = fields.base === WITH_DELETED_BASE
   const rows = db.employees
     .filter((e) => e.storeId === session.storeId && (withDeleted || e.status === '1'))

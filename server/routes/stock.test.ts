@@ -4,8 +4,8 @@ import { encodeForm } from '../../src/platform/http/formEncode'
 import { handleApi } from '../app'
 import { DEMO_STORE_ID, OTHER_STORE_ID } from '../data/accounts'
 import { parseForm } from '../http/form'
-import { issueAccountSession } from '../session'
-import { currentDb, resetState } from '../state'
+import { currentDb } from '../state'
+import { freshDemoSessions } from './demoSessions'
 
 type Pair = { ak: string; sn: string }
 let pair: Pair
@@ -22,8 +22,7 @@ const goodsNamed = (name: string) => currentDb().goods.find((g) => g.name === na
 const onSale = () => currentDb().goods.filter((g) => g.storeId === DEMO_STORE_ID && g.status === 1)
 
 beforeEach(async () => {
-  await resetState()
-  pair = issueAccountSession(currentDb().accounts.find((a) => a.storeId === DEMO_STORE_ID && a.duty === 100)!)
+  ;({ owner: pair } = await freshDemoSessions())
 })
 
 describe('the stock forms of the goods list', () => {
