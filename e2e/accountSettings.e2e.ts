@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, smsCode, topScreen } from './support'
 
 const SECOND = { phone: '13900000000', password: 'demo123' }
 
@@ -8,14 +8,6 @@ const toast = (page: Page) => page.getByTestId('toast')
 const storedRecord = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('lv:login_data'))) ?? 'null') as Record<string, unknown> | null
 const routes = (page: Page) => page.evaluate(() => window.__e2e.routes())
 const formOf = (postData: string) => Object.fromEntries(new URLSearchParams(postData))
-
-/** The last code the stand-in sent to a phone, as the phone's owner would read it. */
-async function smsCode(page: Page, tel: string): Promise<string> {
-  const res = await page.request.get(`/__test/sms?tel=${tel}`)
-  const body = (await res.json()) as { code: string | null }
-  expect(body.code).toMatch(/^\d{6}$/)
-  return body.code!
-}
 
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 

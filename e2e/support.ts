@@ -31,6 +31,14 @@ export async function seedLogin(page: Page, phone = DEMO.phone, password = DEMO.
   return body.data
 }
 
+/** The last code the stand-in sent to a phone, as the phone's owner would read it. */
+export async function smsCode(page: Page, tel: string): Promise<string> {
+  const res = await page.request.get(`/__test/sms?tel=${tel}`)
+  const body = (await res.json()) as { code: string | null }
+  expect(body.code).toMatch(/^\d{6}$/)
+  return body.code!
+}
+
 /** Holds the replies of a route until the test lets them go; gives the release. */
 export async function holdRoute(page: Page, route: string): Promise<() => void> {
   let release: () => void = () => {}
