@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, smsCode, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, openMeTab, resetStandIn, seedLogin, skipConsent, smsCode, topScreen } from './support'
 
 const SECOND = { phone: '13900000000', password: 'demo123' }
 
@@ -22,13 +22,6 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document, { subtree: true, childList: true, characterData: true })
   })
   return () => page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen)
-}
-
-async function openMeTab(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
-  await expectTopRoute(page, 'pages/user/index')
 }
 
 async function openSettings(page: Page) {

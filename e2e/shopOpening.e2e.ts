@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, openMeTab, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const FOLDER = 'pages/user/shopOpenningProcess'
@@ -17,10 +17,7 @@ async function openByPath(page: Page, path: string) {
 }
 
 async function openFromMeTab(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
-  await expectTopRoute(page, 'pages/user/index')
+  await openMeTab(page)
   await screen(page).getByText('资金管理设置', { exact: true }).click()
   await expectTopRoute(page, `${FOLDER}/processSetup`)
 }

@@ -31,6 +31,14 @@ export async function seedLogin(page: Page, phone = DEMO.phone, password = DEMO.
   return body.data
 }
 
+/** The app opened afresh, on the "我的" tab. */
+export async function openMeTab(page: Page): Promise<void> {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+  await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
+  await expectTopRoute(page, 'pages/user/index')
+}
+
 /** The last code the stand-in sent to a phone, as the phone's owner would read it. */
 export async function smsCode(page: Page, tel: string): Promise<string> {
   const res = await page.request.get(`/__test/sms?tel=${tel}`)
