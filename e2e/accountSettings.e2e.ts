@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, DEMO, expectTopRoute, openMeTab, resetStandIn, seedLogin, skipConsent, smsCode, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, formOf, openMeTab, resetStandIn, seedLogin, skipConsent, smsCode, toast, topScreen } from './support'
 
 const SECOND = { phone: '13900000000', password: 'demo123' }
 
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
 const storedRecord = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('lv:login_data'))) ?? 'null') as Record<string, unknown> | null
 const routes = (page: Page) => page.evaluate(() => window.__e2e.routes())
-const formOf = (postData: string) => Object.fromEntries(new URLSearchParams(postData))
 
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, smsCode, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, smsCode, toast, topScreen } from './support'
 
 const FROZEN_PHONE = '13800000009'
 
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('lv:login_data'))
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
 
 async function openLogin(page: Page) {
   await page.goto('/')

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
-const formOf = (postData: string | null) => Object.fromEntries(new URLSearchParams(postData ?? ''))
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)

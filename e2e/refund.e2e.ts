@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, PNG, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 interface RefundRow { id: string; oId: number; type: number; status: number; flowId: number }
 type Login = Record<string, unknown>

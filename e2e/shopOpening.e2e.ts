@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, openMeTab, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, formOf, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const FOLDER = 'pages/user/shopOpenningProcess'
 const OTHER_STATION = '13900000000'
 
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
-const formOf = (postData: string | null) => Object.fromEntries(new URLSearchParams(postData ?? ''))
 
 async function openByPath(page: Page, path: string) {
   await page.goto('/')

@@ -1,17 +1,14 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const FOLDER = 'pages/user/employeeManagement'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const CAMERA_NOTE = '相机权限使用说明：用于拍照上传照片！保存数据并后期获取图片信息！'
 
 type Login = Record<string, unknown>
 let login: Login
 
-const toast = (page: Page) => page.getByTestId('toast')
 const staffRows = (page: Page) => topScreen(page).getByTestId('staff-row')
-const formOf = (body: string | null) => Object.fromEntries(new URLSearchParams(body ?? ''))
 
 /** A phone number of this test's own, so that no two tests or repeats share an employee. */
 function ownPhone(info: TestInfo): string {

@@ -2,6 +2,12 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 export const DEMO = { phone: '13800000000', password: 'demo123' }
 
+// A real 1x1 picture: the widget reads each pick as an image before it uploads it.
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** The fields of a posted form. */
+export const formOf = (postData: string | null) => Object.fromEntries(new URLSearchParams(postData ?? ''))
+
 /** Back to the demo data before a test. */
 export async function resetStandIn(page: Page): Promise<void> {
   const res = await page.request.post('/__test/reset')
@@ -15,6 +21,11 @@ export async function skipConsent(page: Page): Promise<void> {
 
 /** The screen on show. */
 export const topScreen = (page: Page) => page.locator('section.lv-page:visible')
+
+export const toast = (page: Page) => page.getByTestId('toast')
+
+/** A tap on the title bar's back arrow of the screen on show. */
+export const back = (page: Page) => topScreen(page).getByTestId('title-bar').locator('.lv-title-bar__back').click()
 
 export async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
