@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const FOLDER = 'pages/user/employeeManagement'
@@ -133,12 +133,7 @@ test('a save while a photo is still uploading is refused with "请将信息补�
   await pickPhoto(page, form.getByTestId('health-photo'), CAMERA_NOTE)
 
   // A new pick of the first picture, whose upload the test holds.
-  let release: () => void = () => {}
-  const held = new Promise<void>((resolve) => { release = resolve })
-  await page.route('**/index.php?r=file/upload-single-file', async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdRoute(page, 'file/upload-single-file')
   const edits = countRequests(page, 'employee/edit')
   const uploading = page.waitForRequest((req) => req.url().includes('r=file/upload-single-file'))
   const chooser = page.waitForEvent('filechooser')
