@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, holdRoute, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, logInByPassword, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const FOLDER = 'pages/user/employeeManagement'
@@ -67,11 +67,7 @@ async function logInOnScreen(page: Page, phone: string, password: string) {
   await page.evaluate(() => localStorage.removeItem('lv:login_data'))
   await page.evaluate(() => window.__e2e.reLaunch('/pages/index/login'))
   await expectTopRoute(page, 'pages/index/login')
-  const screen = topScreen(page)
-  await screen.getByPlaceholder('输入手机号').fill(phone)
-  await screen.getByPlaceholder('输入账户密码').fill(password)
-  await screen.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await screen.getByRole('button', { name: '登录' }).click()
+  await logInByPassword(page, phone, password)
 }
 
 test.beforeEach(async ({ page }) => {

@@ -50,6 +50,15 @@ export async function openMeTab(page: Page): Promise<void> {
   await expectTopRoute(page, 'pages/user/index')
 }
 
+/** On the log-in screen: the phone and password typed, the consent ticked, "登录" tapped. */
+export async function logInByPassword(page: Page, phone: string, password: string): Promise<void> {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('输入手机号').fill(phone)
+  await screen.getByPlaceholder('输入账户密码').fill(password)
+  await screen.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await screen.getByRole('button', { name: '登录' }).click()
+}
+
 /** The last code the stand-in sent to a phone, as the phone's owner would read it. */
 export async function smsCode(page: Page, tel: string): Promise<string> {
   const res = await page.request.get(`/__test/sms?tel=${tel}`)
