@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, formOf, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { expectTopRoute, formOf, openByPath, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const FOLDER = 'pages/user/shopOpenningProcess'
 const OTHER_STATION = '13900000000'
 
 const screen = (page: Page) => topScreen(page)
-
-async function openByPath(page: Page, path: string) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.evaluate((url) => window.__e2e.navigateTo(url), `/${path}`)
-  await expectTopRoute(page, path.split('?')[0])
-}
 
 async function openFromMeTab(page: Page) {
   await openMeTab(page)

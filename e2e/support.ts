@@ -42,6 +42,14 @@ export async function seedLogin(page: Page, phone = DEMO.phone, password = DEMO.
   return body.data
 }
 
+/** The app opened afresh on the hall, then the screen of `path` (may carry a query) pushed onto it. */
+export async function openByPath(page: Page, path: string): Promise<void> {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+  await page.evaluate((url) => window.__e2e.navigateTo(url), `/${path}`)
+  await expectTopRoute(page, path.split('?')[0])
+}
+
 /** The app opened afresh, on the "我的" tab. */
 export async function openMeTab(page: Page): Promise<void> {
   await page.goto('/')
