@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, formOf, logInByPassword, openMeTab, resetStandIn, seedLogin, skipConsent, smsCode, toast, topScreen } from './support'
 
 const SECOND = { phone: '13900000000', password: 'demo123' }
 
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
 const storedRecord = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('lv:login_data'))) ?? 'null') as Record<string, unknown> | null
 const routes = (page: Page) => page.evaluate(() => window.__e2e.routes())
-const formOf = (postData: string) => Object.fromEntries(new URLSearchParams(postData))
-
-/** The last code the stand-in sent to a phone, as the phone's owner would read it. */
-async function smsCode(page: Page, tel: string): Promise<string> {
-  const res = await page.request.get(`/__test/sms?tel=${tel}`)
-  const body = (await res.json()) as { code: string | null }
-  expect(body.code).toMatch(/^\d{6}$/)
-  return body.code!
-}
 
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 
@@ -30,13 +20,6 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document, { subtree: true, childList: true, characterData: true })
   })
   return () => page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen)
-}
-
-async function openMeTab(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
-  await expectTopRoute(page, 'pages/user/index')
 }
 
 async function openSettings(page: Page) {
@@ -60,13 +43,6 @@ async function logOut(page: Page) {
   }
   await screen(page).getByRole('button', { name: '退出当前帐号' }).click()
   await expectTopRoute(page, 'pages/index/login')
-}
-
-async function logIn(page: Page, phone: string, password: string) {
-  await screen(page).getByPlaceholder('输入手机号').fill(phone)
-  await screen(page).getByPlaceholder('输入账户密码').fill(password)
-  await screen(page).getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await screen(page).getByRole('button', { name: '登录' }).click()
 }
 
 test.beforeEach(async ({ page }) => {
@@ -123,7 +99,7 @@ test('password change: a wrong current password gives the server\'s message, the
   await expect(toast(page)).toHaveText('修改成功')
   await screen(page).getByRole('button', { name: '退出当前帐号' }).click()
   await expectTopRoute(page, 'pages/index/login')
-  await logIn(page, DEMO.phone, DEMO.password)
+  await logInByPassword(page, DEMO.phone, DEMO.password)
   await expect(toast(page)).toHaveText('账号或密码错误')
   await screen(page).getByPlaceholder('输入账户密码').fill('fresh123')
   await screen(page).getByRole('button', { name: '登录' }).click()
@@ -161,7 +137,7 @@ test.describe('phone-number change', () => {
     await expectTopRoute(page, 'pages/user/userSetup/changePhone')
     expect(await storedRecord(page)).toEqual(before)
     await logOut(page)
-    await logIn(page, DEMO.phone, DEMO.password)
+    await logInByPassword(page, DEMO.phone, DEMO.password)
     await expect(toast(page)).toHaveText('账号或密码错误')
     await screen(page).getByPlaceholder('输入手机号').fill(newPhone)
     await screen(page).getByRole('button', { name: '登录' }).click()
@@ -224,7 +200,7 @@ test('cancellation: a wrong code keeps the record and the digits; the right one 
   await expectTopRoute(page, 'pages/index/login')
   expect(await routes(page)).toEqual(['pages/index/login'])
   expect(await storedRecord(page)).toBeNull()
-  await logIn(page, DEMO.phone, DEMO.password)
+  await logInByPassword(page, DEMO.phone, DEMO.password)
   await expect(toast(page)).toHaveText('您的账户已被注销或冻结，无法登陆！')
   await expectTopRoute(page, 'pages/index/login')
   expect(await storedRecord(page)).toBeNull()
@@ -274,14 +250,14 @@ test.describe('push settings', () => {
     await expect.poll(() => values(sent)).toEqual([['1001', '1', '1', '1'], ['1001', '1', '0', '1']])
 
     await logOut(page)
-    await logIn(page, SECOND.phone, SECOND.password)
+    await logInByPassword(page, SECOND.phone, SECOND.password)
     await expectTopRoute(page, 'pages/user/index')
     await openPush(page)
     await expect.poll(() => values(sent).slice(2)).toEqual([['1002', '1', '1', '1']])
     await expect(screen(page).getByRole('switch', { name: '微信推送' })).toHaveAttribute('aria-checked', 'true')
 
     await logOut(page)
-    await logIn(page, DEMO.phone, DEMO.password)
+    await logInByPassword(page, DEMO.phone, DEMO.password)
     await expectTopRoute(page, 'pages/user/index')
     await openPush(page)
     await expect(screen(page).getByRole('switch', { name: '微信推送' })).toHaveAttribute('aria-checked', 'false')

@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { back, countRequests, DEMO, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const toast = (page: Page) => page.getByTestId('toast')
-const back = (page: Page) => topScreen(page).getByTestId('title-bar').locator('.lv-title-bar__back').click()
 const section = (page: Page, testid: 'running-brands' | 'applied-brands') => topScreen(page).getByTestId(testid).getByTestId('brand-row')
-const fields = (form: string) => Object.fromEntries(new URLSearchParams(form))
 
 async function businessTab(page: Page) {
   await page.goto('/')
@@ -173,7 +169,7 @@ test('a name with "&", "#", "%" and Chinese reaches the detail intact; a changed
   await expect(toast(page)).toHaveText('重新修改成功')
   await expect(section(page, 'applied-brands')).toHaveText(['千岛源', '溪谷山泉'])
   expect(sent).toHaveLength(1)
-  const form = fields(sent[0])
+  const form = formOf(sent[0])
   expect(Object.keys(form).sort()).toEqual(['ak', 'id', 'name', 'sn', 'zonecode'])
   expect(form.name).toBe('溪谷山泉')
 })
@@ -192,8 +188,8 @@ test('the detail\'s new logo comes after the 1.5 s camera notice, the picker sti
   const sent = countRequests(page, 'brand/update-brand')
   await topScreen(page).getByRole('button', { name: '重新修改' }).click()
   await expect(toast(page)).toHaveText('重新修改成功')
-  expect(fields(sent[0])).toMatchObject({ id: '81', logoUrl: upload.data.tmp_name })
-  expect(Object.keys(fields(sent[0])).sort()).toEqual(['ak', 'id', 'logoUrl', 'sn', 'zonecode'])
+  expect(formOf(sent[0])).toMatchObject({ id: '81', logoUrl: upload.data.tmp_name })
+  expect(Object.keys(formOf(sent[0])).sort()).toEqual(['ak', 'id', 'logoUrl', 'sn', 'zonecode'])
 })
 
 test('after choosing categories and logging in again, the application reads "请选择产品分类"', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addMenu, back, fields, goodsManagement, line, rows, tab, toast, uploadPicture } from './goodsSupport'
-import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { addMenu, goodsManagement, line, rows, tab, uploadPicture } from './goodsSupport'
+import { back, countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 async function chooseFilter(page: Page, column: 0 | 1, entry: string) {
   await topScreen(page).getByTestId('goods-filter').locator('.van-dropdown-menu__item').nth(column).click()
@@ -46,11 +46,11 @@ test('a category with "所有品牌" sends gtid and no biid, and its 25 goods pa
   })
   await chooseFilter(page, 0, '桶装水')
   await expect(rows(page).first()).toContainText('桶装水')
-  expect(fields(sent[0])).toMatchObject({ gtid: '11', status: '1', cancel: '-1', pageNum: '0', pageSize: '10' })
-  expect(fields(sent[0])).not.toHaveProperty('biid')
+  expect(formOf(sent[0])).toMatchObject({ gtid: '11', status: '1', cancel: '-1', pageNum: '0', pageSize: '10' })
+  expect(formOf(sent[0])).not.toHaveProperty('biid')
   await wheelToEnd(page)
-  expect(sent.map((f) => fields(f).pageNum)).toEqual(['0', '1', '2'])
-  expect(sent.every((f) => fields(f).gtid === '11' && !('biid' in fields(f)))).toBe(true)
+  expect(sent.map((f) => formOf(f).pageNum)).toEqual(['0', '1', '2'])
+  expect(sent.every((f) => formOf(f).gtid === '11' && !('biid' in formOf(f)))).toBe(true)
   expect(received).toHaveLength(25)
   expect(new Set(received).size).toBe(25)
   await expect(rows(page).last()).toContainText('清溪山泉桶装水1号')
@@ -103,7 +103,7 @@ test('from the library: a tile, a new price, a freight template, "保存"; the g
   await expectTopRoute(page, 'pages/reportForm/goods/goodsManagement')
   await expect(toast(page)).toHaveText('添加商品成功！')
   expect(sent).toHaveLength(1)
-  expect(fields(sent[0])).toMatchObject({ gtlid: '702', price: '16.80', freight: '801', photo: 'demo/tpl-qingxi-small.svg', sdate: '' })
+  expect(formOf(sent[0])).toMatchObject({ gtlid: '702', price: '16.80', freight: '801', photo: 'demo/tpl-qingxi-small.svg', sdate: '' })
   const added = rows(page).first()
   await expect(added).toContainText('清溪山泉天然水 11.3L')
   await expect(added.locator('img')).toHaveAttribute('src', /\/img\/demo\/tpl-qingxi-small\.svg$/)
@@ -144,7 +144,7 @@ test('by hand: brand, category, a value, free text, fields and picture, "完成"
   const sent = countRequests(page, 'goods/save-service-good')
   await topScreen(page).getByRole('button', { name: '完成' }).click()
   await expect(toast(page)).toHaveText('添加商品成功！')
-  expect(fields(sent[0])).toMatchObject({
+  expect(formOf(sent[0])).toMatchObject({
     biid: '62', gtid: '11', name: '碧波湾山泉 11.3L', photo, freight: '',
     spu_key1: '501', spu_value1: 'Q/BBW 0001S-2026', spu_key2: '502', spu_value2: '7', spu_key3: '503', spu_value3: '千岛湖',
   })
@@ -191,8 +191,8 @@ test('a new template is listed on return; after a refused save the chosen freigh
   await topScreen(page).getByRole('button', { name: '完成' }).click()
   await expect(toast(page)).toHaveText('添加商品成功！')
   expect(sent).toHaveLength(2)
-  const freight = fields(sent[0]).freight
+  const freight = formOf(sent[0]).freight
   expect(freight).toMatch(/^\d+$/)
-  expect(fields(sent[1]).freight).toBe(freight)
+  expect(formOf(sent[1]).freight).toBe(freight)
   await expect(line(page, '运费模板')).toContainText('请选择运费模板')
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addMenu, back, fields, goodsManagement, line, rows, tab, toast, uploadPicture } from './goodsSupport'
-import { countRequests, expectTopRoute, holdRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { addMenu, goodsManagement, line, rows, tab, uploadPicture } from './goodsSupport'
+import { back, countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const pickerRow = (page: Page, text: string) => topScreen(page).getByTestId('picker-row').filter({ hasText: text })
 
@@ -53,7 +53,7 @@ test('"编辑" opens the goods filled, its record before the categories; new ans
   await topScreen(page).getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page)).toHaveText('修改成功！')
   expect(sent).toHaveLength(1)
-  expect(fields(sent[0])).toMatchObject({
+  expect(formOf(sent[0])).toMatchObject({
     name: '清溪山泉富锶水 新款', price: '26.80', photo, freight: '801', gtid: '11', sdate: '20260315000000',
     spu_key1: '501', spu_value1: 'Q/QXS 0002S', spu_key2: '502', spu_value2: '7', spu_key3: '503', spu_value3: '长白山',
   })
@@ -81,7 +81,7 @@ test('on a goods with a template, switching freight off shows "免运费" and se
   const sent = countRequests(page, 'goods/save-service-good')
   await topScreen(page).getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page)).toHaveText('修改成功！')
-  expect(fields(sent[0]).freight).toBe('')
+  expect(formOf(sent[0]).freight).toBe('')
 })
 
 test('a goods without a template, opened after leaving one with a template unsaved, still reads "免运费" after a picker', async ({ page }) => {
@@ -102,7 +102,7 @@ test('a goods without a template, opened after leaving one with a template unsav
   const sent = countRequests(page, 'goods/save-service-good')
   await topScreen(page).getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page)).toHaveText('修改成功！')
-  expect(fields(sent[0])).toMatchObject({ freight: '', gtid: '14', spu_key1: '505', spu_value1: '500W' })
+  expect(formOf(sent[0])).toMatchObject({ freight: '', gtid: '14', spu_key1: '505', spu_value1: '500W' })
 })
 
 test('a category picked on a by-hand form does not move another goods opened for editing', async ({ page }) => {

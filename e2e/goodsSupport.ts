@@ -1,14 +1,10 @@
 import { expect, type Page } from '@playwright/test'
-import { expectTopRoute, topScreen } from './support'
+import { expectTopRoute, PNG, topScreen } from './support'
 
 // What the goods browser tests share: the goods list from the business tab, its rows, tabs and add
 // menu, and the goods forms' lines and picture.
 
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-export const toast = (page: Page) => page.getByTestId('toast')
-export const fields = (form: string) => Object.fromEntries(new URLSearchParams(form))
 export const rows = (page: Page) => topScreen(page).getByTestId('goods-row')
-export const back = (page: Page) => topScreen(page).getByTestId('title-bar').locator('.lv-title-bar__back').click()
 
 export async function goodsManagement(page: Page) {
   await page.goto('/')

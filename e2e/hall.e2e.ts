@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bd09ToGcj02 } from '../src/common/geo.ts'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02.ts'
-import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen, wheelTurn as wheelTurnOver } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, PNG, resetStandIn, skipConsent, topScreen, wheelTurn as wheelTurnOver } from './support'
 
 const API = '/2/backend/web/index.php?r='
-// A real 1x1 picture: the widget reads each pick as an image before it uploads it.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 type Login = { ak: string; sn: string; id: number }
 

@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, topScreen } from './support'
+import { countRequests, DEMO, expectTopRoute, holdRoute, resetStandIn, skipConsent, smsCode, toast, topScreen } from './support'
 
 const FROZEN_PHONE = '13800000009'
 
-/** The last code the stand-in sent to a phone, as the phone's owner would read it. */
-async function smsCode(page: Page, tel: string): Promise<string> {
-  const res = await page.request.get(`/__test/sms?tel=${tel}`)
-  const body = (await res.json()) as { code: string | null }
-  expect(body.code).toMatch(/^\d{6}$/)
-  return body.code!
-}
-
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('lv:login_data'))
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
 
 async function openLogin(page: Page) {
   await page.goto('/')

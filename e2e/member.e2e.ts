@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, formOf, openByPath, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
-const formOf = (postData: string | null) => Object.fromEntries(new URLSearchParams(postData ?? ''))
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
@@ -12,10 +10,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('member centre: an SVIP package with a red packet shows the amount; a payment cancelled in the sheet says "支付未完成"', async ({ page }) => {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.evaluate(() => window.__e2e.navigateTo('/pages/user/member/index'))
-  await expectTopRoute(page, 'pages/user/member/index')
+  await openByPath(page, 'pages/user/member/index')
   const s = screen(page)
   const packages = s.getByRole('radiogroup', { name: '会员套餐' })
   // Before a tap the first package is the one selected, with its own privileges and price.

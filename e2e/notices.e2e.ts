@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen, wheelTurn } from './support'
+import { countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const NOTICES = 'pages/user/shopNotices'
@@ -13,8 +13,6 @@ const QUERY_LIKE_MESSAGE = { title: '充值有礼 & 返现', content: '充值500
 type Login = Record<string, unknown>
 let login: Login
 
-const toast = (page: Page) => page.getByTestId('toast')
-const formOf = (body: string) => Object.fromEntries(new URLSearchParams(body))
 const pagesAsked = (forms: string[]) => forms.map((body) => formOf(body).page)
 const listSize = (page: Page) => topScreen(page).getByRole('listitem').first()
 

@@ -3,7 +3,7 @@ import { printedLines, readEscPos } from '../src/common/print/escpos/escposReade
 import { zip_image } from '../src/common/print/escpos/printUtils.ts'
 import { buildTestPage, logoSlices, LV_LOGO } from '../src/pages/user/printer/bluetooth/testPage.ts'
 import { FakeBluetooth, HEADSET, NAMELESS, PRINTER, PRINTER_SERVICE, PRINTER_WRITE, type Peripheral } from './fakePrinter'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, openByPath, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const SETUP = 'pages/user/printer/bluetooth/setup'
@@ -25,13 +25,6 @@ test.afterEach(async () => {
   await fake?.stop()
   fake = undefined
 })
-
-async function openSetup(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.evaluate((url) => window.__e2e.navigateTo(url), `/${SETUP}`)
-  await expectTopRoute(page, SETUP)
-}
 
 const nearby = (page: Page) => topScreen(page).getByTestId('nearby-devices').locator('li')
 
@@ -72,7 +65,7 @@ test('the set-up screen finds, pairs and prints the test page; a headset is list
   test.setTimeout(180_000)
   await seedLogin(page)
   fake = await FakeBluetooth.start(browser, page)
-  await openSetup(page)
+  await openByPath(page, SETUP)
   const screen = topScreen(page)
   await expect(screen).toContainText('没有设置好的打印机设备')
   // The load's search could not open the chooser without a tap: it is over at once.
@@ -112,7 +105,7 @@ test('the set-up screen finds, pairs and prints the test page; a headset is list
 test('a first visit reads "继续搜索" at once; one tap reaches the chooser and pairs the printer', async ({ page, browser }) => {
   await seedLogin(page)
   fake = await FakeBluetooth.start(browser, page, [PRINTER])
-  await openSetup(page)
+  await openByPath(page, SETUP)
   const screen = topScreen(page)
   await expect(screen.getByRole('button', { name: '继续搜索' })).toBeVisible()
   await expect(screen).not.toContainText('正在搜索附近蓝牙设备...')
@@ -123,7 +116,7 @@ test('a first visit reads "继续搜索" at once; one tap reaches the chooser an
 test('without an adapter the set-up screen says so in Chinese', async ({ page, browser }) => {
   await seedLogin(page)
   fake = await FakeBluetooth.start(browser, page, [], 'absent')
-  await openSetup(page)
+  await openByPath(page, SETUP)
   await expect(page.getByTestId('toast')).toHaveText('打开蓝牙适配器失败蓝牙未开启')
 })
 
@@ -133,7 +126,7 @@ test('from the hall, "打印订单" on a delivering order sends its receipt in G
   const login = await seedLogin(page)
   fake = await FakeBluetooth.start(browser, page, [PRINTER])
   // Paired on the set-up screen after the hall loaded; leaving the screen closes its link.
-  await openSetup(page)
+  await openByPath(page, SETUP)
   await pairPrinter(page, fake)
   await page.evaluate(() => window.__e2e.navigateBack(1))
   await expectTopRoute(page, 'pages/index/index')

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, holdRoute, PNG, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 interface RefundRow { id: string; oId: number; type: number; status: number; flowId: number }
 type Login = Record<string, unknown>
@@ -102,12 +101,7 @@ test.describe('refund processing', () => {
     const row = (await refunds(page)).find((r) => r.status === 10 && !isPickUp(r) && r.type === 1)!
     await openFromHall(page, row, '去处理', 'pages/refund/index')
     const screen = topScreen(page)
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => { release = resolve })
-    await page.route('**/index.php?r=file/upload-single-file', async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdRoute(page, 'file/upload-single-file')
     await screen.getByRole('radio', { name: '拒绝' }).click()
     const refusal = screen.getByTestId('refusal')
     const chooser = page.waitForEvent('filechooser')

@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+import { expectTopRoute, formOf, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
-const formOf = (postData: string | null) => Object.fromEntries(new URLSearchParams(postData ?? ''))
-
-/** The app opened afresh, on the "我的" tab. */
-async function openMeTab(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
-  await expectTopRoute(page, 'pages/user/index')
-}
 
 async function openFromMeTab(page: Page, text: string, route: string) {
   await screen(page).getByText(text, { exact: true }).click()

@@ -1,26 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, formOf, openByPath, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const FOLDER = 'pages/user/shopOpenningProcess'
 const OTHER_STATION = '13900000000'
 
 const screen = (page: Page) => topScreen(page)
-const toast = (page: Page) => page.getByTestId('toast')
-const formOf = (postData: string | null) => Object.fromEntries(new URLSearchParams(postData ?? ''))
-
-async function openByPath(page: Page, path: string) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.evaluate((url) => window.__e2e.navigateTo(url), `/${path}`)
-  await expectTopRoute(page, path.split('?')[0])
-}
 
 async function openFromMeTab(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
-  await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
-  await expectTopRoute(page, 'pages/user/index')
+  await openMeTab(page)
   await screen(page).getByText('资金管理设置', { exact: true }).click()
   await expectTopRoute(page, `${FOLDER}/processSetup`)
 }

@@ -1,17 +1,14 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, logInByPassword, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const FOLDER = 'pages/user/employeeManagement'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const CAMERA_NOTE = '相机权限使用说明：用于拍照上传照片！保存数据并后期获取图片信息！'
 
 type Login = Record<string, unknown>
 let login: Login
 
-const toast = (page: Page) => page.getByTestId('toast')
 const staffRows = (page: Page) => topScreen(page).getByTestId('staff-row')
-const formOf = (body: string | null) => Object.fromEntries(new URLSearchParams(body ?? ''))
 
 /** A phone number of this test's own, so that no two tests or repeats share an employee. */
 function ownPhone(info: TestInfo): string {
@@ -70,11 +67,7 @@ async function logInOnScreen(page: Page, phone: string, password: string) {
   await page.evaluate(() => localStorage.removeItem('lv:login_data'))
   await page.evaluate(() => window.__e2e.reLaunch('/pages/index/login'))
   await expectTopRoute(page, 'pages/index/login')
-  const screen = topScreen(page)
-  await screen.getByPlaceholder('输入手机号').fill(phone)
-  await screen.getByPlaceholder('输入账户密码').fill(password)
-  await screen.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await screen.getByRole('button', { name: '登录' }).click()
+  await logInByPassword(page, phone, password)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -136,12 +129,7 @@ test('a save while a photo is still uploading is refused with "请将信息补�
   await pickPhoto(page, form.getByTestId('health-photo'), CAMERA_NOTE)
 
   // A new pick of the first picture, whose upload the test holds.
-  let release: () => void = () => {}
-  const held = new Promise<void>((resolve) => { release = resolve })
-  await page.route('**/index.php?r=file/upload-single-file', async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdRoute(page, 'file/upload-single-file')
   const edits = countRequests(page, 'employee/edit')
   const uploading = page.waitForRequest((req) => req.url().includes('r=file/upload-single-file'))
   const chooser = page.waitForEvent('filechooser')

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen, wheelTurn } from './support'
+import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
-const toast = (page: Page) => page.getByTestId('toast')
 const stockRows = (page: Page) => topScreen(page).getByTestId('stock-row')
 const stockRow = (page: Page, name: string) => stockRows(page).filter({ has: page.getByText(name, { exact: true }) })
 const entryRow = (page: Page, name: string) => topScreen(page).getByTestId('stock-entry-row').filter({ has: page.getByText(name, { exact: true }) })

@@ -2,6 +2,12 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 export const DEMO = { phone: '13800000000', password: 'demo123' }
 
+// A real 1x1 picture: the widget reads each pick as an image before it uploads it.
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** The fields of a posted form. */
+export const formOf = (postData: string | null) => Object.fromEntries(new URLSearchParams(postData ?? ''))
+
 /** Back to the demo data before a test. */
 export async function resetStandIn(page: Page): Promise<void> {
   const res = await page.request.post('/__test/reset')
@@ -16,6 +22,11 @@ export async function skipConsent(page: Page): Promise<void> {
 /** The screen on show. */
 export const topScreen = (page: Page) => page.locator('section.lv-page:visible')
 
+export const toast = (page: Page) => page.getByTestId('toast')
+
+/** A tap on the title bar's back arrow of the screen on show. */
+export const back = (page: Page) => topScreen(page).getByTestId('title-bar').locator('.lv-title-bar__back').click()
+
 export async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
 }
@@ -29,6 +40,39 @@ export async function seedLogin(page: Page, phone = DEMO.phone, password = DEMO.
   expect(body.status).toBe(200)
   await page.addInitScript((record) => localStorage.setItem('lv:login_data', JSON.stringify(record)), body.data)
   return body.data
+}
+
+/** The app opened afresh on the hall, then the screen of `path` (may carry a query) pushed onto it. */
+export async function openByPath(page: Page, path: string): Promise<void> {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+  await page.evaluate((url) => window.__e2e.navigateTo(url), `/${path}`)
+  await expectTopRoute(page, path.split('?')[0])
+}
+
+/** The app opened afresh, on the "我的" tab. */
+export async function openMeTab(page: Page): Promise<void> {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+  await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
+  await expectTopRoute(page, 'pages/user/index')
+}
+
+/** On the log-in screen: the phone and password typed, the consent ticked, "登录" tapped. */
+export async function logInByPassword(page: Page, phone: string, password: string): Promise<void> {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('输入手机号').fill(phone)
+  await screen.getByPlaceholder('输入账户密码').fill(password)
+  await screen.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await screen.getByRole('button', { name: '登录' }).click()
+}
+
+/** The last code the stand-in sent to a phone, as the phone's owner would read it. */
+export async function smsCode(page: Page, tel: string): Promise<string> {
+  const res = await page.request.get(`/__test/sms?tel=${tel}`)
+  const body = (await res.json()) as { code: string | null }
+  expect(body.code).toMatch(/^\d{6}$/)
+  return body.code!
 }
 
 /** Holds the replies of a route until the test lets them go; gives the release. */

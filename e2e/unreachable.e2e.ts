@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const DETAIL_CODE = '**/assets/orderDetail-*'
 const hall = (page: Page) => page.locator('section[data-route="pages/index/index"]')
-const toast = (page: Page) => page.getByTestId('toast')
 
 /** "订单详情" from the menu of the first delivering order. */
 async function openDetailFromMenu(page: Page) {
