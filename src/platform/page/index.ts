@@ -7,5 +7,5 @@ export {
 export {
   exposePageData, onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload, usePage, usePageScroll, useStateBelow, type PageScroll,
 } from './lifecycle'
-export { codeNotFetched, fetchCode } from './screenFetch'
+export { fetchCode } from './screenFetch'
 export { default as PageHost } from './PageHost.vue'

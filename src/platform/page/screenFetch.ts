@@ -31,7 +31,7 @@ async function servedEntry(): Promise<string | null> {
  * otherwise the network failed, and the toast of the request module names the screen or part. The
  * next navigation or use fetches the code again.
  */
-export async function codeNotFetched(path: string): Promise<void> {
+async function codeNotFetched(path: string): Promise<void> {
   const running = runningEntry()
   const served = running ? await servedEntry() : null
   if (served && served !== running && sessionStorage.getItem(RELOADED_FOR) !== served) {
