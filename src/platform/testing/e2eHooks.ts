@@ -1,10 +1,13 @@
-import { images } from '../images'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '../page'
-import { photoFile, photoSlot } from '@/common/photo'
 
-/** What the browser tests may drive directly; only in builds made for them. */
+type PhotoCode = typeof import('@/common/photo')
+
+/**
+ * What the browser tests may drive directly; only in builds made for them, installed as the app
+ * starts. It imports nothing the entry lacks, so that other builds leave it out whole.
+ */
 export function installE2eHooks(): void {
-  const slot = photoSlot()
+  let slot: ReturnType<PhotoCode['photoSlot']> | undefined
   Object.assign(window, {
     __e2e: {
       navigateTo: (url: string) => navigateTo({ url }),
@@ -14,6 +17,8 @@ export function installE2eHooks(): void {
       routes: () => getCurrentPages().map((p) => p.route),
       /** Picks one picture through the browser's picker and uploads it as a screen's picture would. */
       pickAndUpload: async () => {
+        const [{ images }, { photoFile, photoSlot }] = await Promise.all([import('../images'), import('@/common/photo')])
+        slot ??= photoSlot()
         const { tempFilePaths } = await images.chooseImage({ count: 1 })
         const name = await photoFile(slot, tempFilePaths[0])
         return { name, shown: slot.shown }
