@@ -73,7 +73,7 @@ describe('membership orders', () => {
     ['two of the package', order(803, undefined, { goods_amount: 2 }), '套餐价格不正确，请刷新后重试'],
     ['a price with three decimals', order(803, undefined, { goods_price: '999.001' }), '参数goods_price应为金额，最多两位小数'],
     ['a negative freight', order(803, undefined, { freight_price: '-1' }), '参数freight_price应为金额，最多两位小数'],
-    ['an infinite price', order(803, undefined, { goods_price: 'Infinity' }), '参数goods_price应为金额，最多两位小数'],
+    ['an infinite price', order(803, undefined, { goods_price: 'Infinity' }), '参数goods_price应为数字'],
     ['no goods price', order(803, undefined, { goods_price: '' }), '请输入参数goods_price'],
   ])('refuse %s', async (_, form, message) => {
     expect((await call('v1/order/new-order', form)).message).toBe(message)
