@@ -4,8 +4,8 @@ import type { PromotionItem, PromotionRow } from '@/common/promotion/promotionRe
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { toPromotionItem } from './management/promotionRules'
 
 const machineZone = process.env.TZ

@@ -1,6 +1,6 @@
 import type { GalleryPicture } from '@/common/gallery'
 import type { GoodsRow } from '@/common/goods/goodsRow'
-import { photoUrl } from '@/common/photo'
+import { photoUrl } from '@/services/photo'
 
 /** A goods row as the goods picker hands it over: whole, with its selection mark. */
 export type PickedGoods = GoodsRow & { checked: boolean }
