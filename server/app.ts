@@ -56,10 +56,11 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
 const LINGER_MS = 5000
 
 /**
- * Answers a request whose body was not read to its end, saying that the connection then closes.
- * The answer is written whole at once; the rest of the body is dropped unread, and the answer ends
- * (and the connection with it) once the client has sent it, or after a while. Closing with the
- * body still arriving would reset the connection, and the client could lose the answer.
+ * Answers a request whose body was refused, maybe before it was read to its end, saying that the
+ * connection then closes. The answer is written whole at once; the rest of the body is dropped
+ * unread, and the answer ends (and the connection with it) once the client has sent it, or after
+ * a while. Closing with the body still arriving would reset the connection, and the client could
+ * lose the answer.
  */
 function answerUnreadBody(req: IncomingMessage, res: ServerResponse, envelope: Envelope, status: number) {
   const body = JSON.stringify(envelope)
@@ -177,7 +178,9 @@ async function route(req: IncomingMessage, res: ServerResponse) {
     try {
       read = await readRequestForm(req)
     } catch (err) {
-      if (!(err instanceof ApiError) || req.complete) throw err
+      if (!(err instanceof ApiError)) throw err
+      // The body may have arrived whole meanwhile; a refusal of it closes all the same, so that
+      // what the client sees does not hang on how its packets came.
       return answerUnreadBody(req, res, fail(err.status, err.message), err.status === TOO_LARGE ? TOO_LARGE : 200)
     }
     return sendJson(res, await handleApi(url.searchParams.get('r') ?? '', read.form, read.files, req.socket.remoteAddress ?? ''))
