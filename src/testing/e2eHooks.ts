@@ -12,6 +12,8 @@ export function installE2eHooks(): void {
       switchTab: (url: string) => switchTab({ url }),
       navigateBack: (delta = 1) => navigateBack({ delta }),
       routes: () => getCurrentPages().map((p) => p.route),
+      /** The query of the screen on show, as that screen reads it. */
+      topQuery: () => ({ ...getCurrentPages().at(-1)?.options }),
       /** Picks one picture through the browser's picker and uploads it as a screen's picture would. */
       pickAndUpload: async () => {
         const { tempFilePaths } = await images.chooseImage({ count: 1 })
