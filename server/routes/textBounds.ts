@@ -38,7 +38,6 @@ export const TEXT_BOUNDS: ReadonlyMap<string, number> = new Map([
   ['refund/audit desc', REASON],
   ['message/save-notice subject', 100],
   ['message/save-notice body', NOTICE],
-  ['promotion/save-ticket-promotion text', REASON],
 ])
 
 /** The bound of a route's text field. */
