@@ -25,6 +25,8 @@ export const config = {
   demoPassword: process.env.STAND_IN_DEMO_PASSWORD ?? 'demo123',
   /** The platform region of the brand requests: the app's own setting, by the same name. */
   brandZoneCode: process.env.VITE_BRAND_ZONE_CODE?.trim() || '330100',
+  /** The payment gateway's application id: the app's own setting, by the same name. */
+  payAppId: process.env.VITE_PAY_APP_ID?.trim() || 'app_demo_gateway',
   maxFormBytes: 1024 * 1024,
   /** A multipart body: one picture, a few short fields beside it. */
   maxUploadBytes: 10 * 1024 * 1024,
