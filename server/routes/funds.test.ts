@@ -102,7 +102,8 @@ describe('a withdrawal application', () => {
     ['an order under way', { ids: '8810002', money: '28.98' }, '订单8810002已在提现中'],
     ['an order paid out', { ids: '8810004', money: '28.98' }, '订单8810004已提现'],
     ['a sum other than the orders\'', { money: '57.94' }, '提现金额与订单金额不符'],
-    ['a sum with three decimals', { money: '57.950' }, '提现金额不正确'],
+    ['a sum with three decimals', { money: '57.950' }, '提现金额应为金额，最多两位小数'],
+    ['a sum with a sign', { money: '-57.95' }, '提现金额应为金额，最多两位小数'],
     ['an unknown channel', { pay: 'bank' }, '请选择提现方式'],
     ['a malformed time', { date: '2027-02-30 10:00:00' }, '申请时间格式不正确'],
   ])('is refused for %s, changing nothing', async (_case, change, message) => {

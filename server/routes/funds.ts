@@ -1,7 +1,7 @@
 import * as bserviceApi from '../../src/api/bservice.ts'
 import type { FieldsOf } from '../../src/api/route.ts'
 import type * as orderApi from '../../src/api/order.ts'
-import { fenText, yuanToFen } from '../../src/common/money.ts'
+import { fenText } from '../../src/common/money.ts'
 import type { ClientOrderRow, GoodsLine } from '../../src/common/order/orderRecord.ts'
 import type { Store } from '../data/accounts'
 import type { Db } from '../data/db'
@@ -13,6 +13,7 @@ import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
 import { handler } from './context'
 import { pageFromOne } from './paging'
+import { PRICE_BELOW, readAmountFen } from './readAmount'
 
 const MAX_PAGE = 50
 const DAY_MS = 86_400_000
@@ -97,7 +98,6 @@ export function fundOrderPage(db: Db, session: Session, fields: OrderListFields)
   throw new ApiError(BAD_INPUT, '订单结算条件不正确')
 }
 
-const MONEY = /^\d{1,9}(?:\.\d{1,2})?$/
 const PHONE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 function wellFormedTime(text: string): boolean {
@@ -133,12 +133,10 @@ export const saveCashApplication = handler(bserviceApi.saveCashApplication, ({ f
   if (fields.baId.trim() !== String(withdrawableAccountId(store))) throw new ApiError(FORBIDDEN, '提现账户不正确')
   if (fields.pay !== 'alipay' && fields.pay !== 'wxpay') throw new ApiError(BAD_INPUT, '请选择提现方式')
   if (!wellFormedTime(fields.date)) throw new ApiError(BAD_INPUT, '申请时间格式不正确')
-  const money = MONEY.test(fields.money) ? yuanToFen(fields.money) : null
-  if (money === null) throw new ApiError(BAD_INPUT, '提现金额不正确')
   const orders = ordersToPay(db, store, fields.ids)
+  const money = readAmountFen(fields.money, 'money', { label: '提现金额', positive: true, below: PRICE_BELOW })
   const due = orders.reduce((sum, o) => sum + Math.abs(o.bankFen), 0)
   if (money !== due) throw new ApiError(BAD_INPUT, '提现金额与订单金额不符')
-  if (money <= 0) throw new ApiError(BAD_INPUT, '提现金额应大于0')
   if (money > balanceFen(store)) throw new ApiError(BAD_INPUT, '可提现余额不足')
   const now = Date.now()
   if (fields.pay === 'wxpay') {
