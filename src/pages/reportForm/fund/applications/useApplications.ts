@@ -62,11 +62,7 @@ export function useApplications() {
     void getInfo(SEGMENTS[index].status)
   }
 
-  const show = () => { state.popupShown = true }
-  const close = () => { state.popupShown = false }
-  /** The title bar's button would open the filter; the screen table gives this screen none. */
-  const onTitleButton = show
-
+  /** Every close of the popup, by "确定" or by its mask: the typed days and the highlights go. */
   function closeCallback() {
     state.startTime = ''
     state.endTime = ''
@@ -74,6 +70,14 @@ export function useApplications() {
     state.changeType = NONE
     state.payType = NONE
   }
+
+  const show = () => { state.popupShown = true }
+  function close() {
+    state.popupShown = false
+    closeCallback()
+  }
+  /** The title bar's button would open the filter; the screen table gives this screen none. */
+  const onTitleButton = show
 
   function changeStatus(n: number) {
     state.startTime = ''
