@@ -60,6 +60,10 @@ test('the withdrawal greys the orders under way or paid out; ticks, select-all a
   await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false')
   await expect(subtotal(page)).toHaveText('0.00')
   await expect(rows(page).and(page.locator('[aria-checked=true]'))).toHaveCount(0)
+  // The rows page on as the list scrolls, to all 25; each turn waits for the list to move or grow.
+  for (let turn = 0; turn < 30 && !(await row(page, '8810025').isVisible()); turn++) await wheelTurn(page, topScreen(page), 600, '.no-such-line')
+  await expect(row(page, '8810025')).toBeVisible()
+  await expect(topScreen(page).locator('[role=listitem]').first()).toHaveAttribute('aria-setsize', '25')
 })
 
 test('without a payout account the popup leads to binding one', async ({ page }) => {
