@@ -4,8 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { feedback } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, heldReply, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { useApplications } from './applications/useApplications'
 
 const machineZone = process.env.TZ
