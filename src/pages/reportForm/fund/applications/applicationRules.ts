@@ -29,10 +29,3 @@ export function applicationListForm(fId: NumLike, status: number, filters: Appli
     ...(filters.sDate !== '' && filters.eDate !== '' && { sDate: filters.sDate, eDate: filters.eDate }),
   }
 }
-
-/** "YYYY-MM-DD HH:mm" as its day "MM-DD" and its time as it came. */
-export function dayAndTime(date: unknown): { day: string; time: string } {
-  const text = typeof date === 'string' ? date : ''
-  const [day = '', ...rest] = text.split(' ')
-  return { day: day.length >= 10 ? day.slice(5, 10) : day, time: rest.join(' ') }
-}

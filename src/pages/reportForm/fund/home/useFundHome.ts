@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as serviceApi from '@/api/service'
 import * as serviceOpeningApi from '@/api/serviceOpening'
-import { accountId, GOODS_PAYMENT_ACCOUNT } from '@/common/balanceAccount'
+import { GOODS_PAYMENT_ACCOUNT } from '@/common/balanceAccount'
 import type { BalanceAccountRow } from '@/common/bankInfo'
 import { log } from '@/platform/log'
 import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
@@ -56,7 +56,7 @@ export function useFundHome() {
     const rows = Array.isArray(reply.data.account) ? reply.data.account : []
     state.bankAccounts = rows.filter((row) => FUND_ACCOUNT_KINDS.includes(asNumber(row.ba_type)))
     const goods = state.bankAccounts.find((row) => asNumber(row.ba_type) === asNumber(GOODS_PAYMENT_ACCOUNT))
-    if (goods) void storage.set(FUND_KEYS.accountId, accountId(goods.ba_id))
+    if (goods) void storage.set(FUND_KEYS.accountId, goods.ba_id)
   }
 
   onLoad(() => {
