@@ -140,7 +140,7 @@ function demoApplications(now: number): CashApplication[] {
     demo(5303, 9, 12, 2898, { orderIds: [8810004] }),
     demo(5304, 9, 40, 5225, { orderIds: [8810012], memo: '已打款至支付宝账户' }),
     demo(5305, 9, 200, 12_000, { kind: 7, pay: 'wxpay', memo: '新店开业补贴' }),
-    demo(5306, 5, 20, 3_300, { memo: '提现账户信息有误，请核对后重新申请' }),
+    demo(5306, 5, 20, 3_300, { orderIds: [8810005, 8810006], memo: '提现账户信息有误，请核对后重新申请' }),
     demo(5307, 5, 90, 880, { kind: 7, pay: 'wxpay', memo: '' }),
   ]
 }
