@@ -11,6 +11,7 @@ import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 import { seedPayouts, type PayoutBook } from './payouts'
+import { seedPromotions, type Promotion } from './promotions'
 
 export interface SmsRecord {
   tel: string
@@ -80,6 +81,8 @@ export interface Db {
   recognisedLicences: Set<string>
   /** Membership packages, the stores' red packets and memberships, membership orders. */
   membership: MembershipBook
+  /** Every shop's promotions. */
+  promotions: Promotion[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -108,6 +111,7 @@ export function createDb(config: Config): Db {
     funds: seedFunds(),
     recognisedLicences: new Set(),
     membership: seedMembership(),
+    promotions: seedPromotions(),
     nextId: () => ++counter,
   }
 }
