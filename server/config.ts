@@ -40,6 +40,10 @@ export const config = {
   smsCodeTries: count('STAND_IN_SMS_CODE_TRIES', 3),
   /** The shortest time between two codes sent to one phone: the app's own count-down. */
   smsIntervalMs: count('STAND_IN_SMS_INTERVAL_SECONDS', 60) * 1000,
+  /** New guest pairs and SMS sends one client may ask for within `rateWindowMs`. */
+  guestPairsPerClient: count('STAND_IN_GUEST_PAIRS', 30),
+  smsSendsPerClient: count('STAND_IN_SMS_SENDS', 10),
+  rateWindowMs: count('STAND_IN_RATE_WINDOW_MINUTES', 10) * 60_000,
 }
 
 export type Config = typeof config

@@ -165,7 +165,7 @@ describe('online payment routes', () => {
     registerPayableOrder(currentDb().payments, { id: 81, storeId: 1001, amount: 1500 })
     const auth = await pair()
     const pay = (change: Record<string, string>) => call('order/order-pay-online', { ...auth, oId: 81, cId: 1001, channel: 'alipay', ...change })
-    expect((await pay({ appId: 'probe&total_amount=0.01' })).message).toBe('支付应用不正确')
+    expect((await pay({ appId: 'app&total_amount=0.01' })).message).toBe('支付应用不正确')
     expect((await pay({ channel: 'alipay&charge=ch_forged' })).message).toBe('不支持的支付方式')
     expect(currentDb().payments.charges).toHaveLength(0)
     const kept = config.payAppId

@@ -29,8 +29,11 @@ export const TEXT_BOUNDS: ReadonlyMap<string, number> = new Map([
   ['channel', 32], ['appId', 64], ['gateway', 32],
   // Addresses and pictures' addresses
   ['address', ADDRESS], ['street', ADDRESS], ['headurl', ADDRESS], ['url', ADDRESS], ['photo', ADDRESS],
+  // Order numbers joined by commas (the hall's kept orders, a withdrawal's orders)
+  ['ids', 10_000],
+  // A promotion's description, on each kind's save route
+  ['text', REASON],
   // Longer texts of one route
-  ['order/get-client-order-list ids', REASON],
   ['order/order-trans reason', REASON],
   ['refund/audit desc', REASON],
   ['message/save-notice subject', 100],
