@@ -8,7 +8,7 @@ import { getLoginRecord } from '@/common/loginRecord'
 import { fenText, signedYuanToFen } from '@/common/money'
 import type { NumLike } from '@/common/order/orderRecord'
 import { hasData } from '@/common/replyEnvelope'
-import { onHide, onLoad, onUnload } from '@/platform/page'
+import { onLoad, onUnload } from '@/platform/page'
 import { countContrast, moneyContrast, shownCount, shownMoney } from './contrast'
 import { reportCharts, type ReportCharts } from './reportCharts'
 import { CUSTOM_CONTRAST, getTime, pickedRange, quickRange, type RangeNumber } from './reportRanges'
@@ -158,8 +158,6 @@ export function useTodayReport(clock: () => Date = () => new Date()) {
     void getHistory()
   })
   onUnload(clearChartTimers)
-  // The picker lies over the whole page: it must not stay over the next screen.
-  onHide(() => { state.pickerOpen = false })
 
   return { state, charts, contrasts, clickTime, changeLog, custom }
 }
