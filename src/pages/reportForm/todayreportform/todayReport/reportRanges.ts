@@ -21,8 +21,8 @@ export const formatTen = (n: number): string => (n < 10 ? `0${n}` : String(n))
 
 /** The moment the screen opened as the heading shows it, and today so far as the first range. */
 export function getTime(now: Date): HistoryRange & { nowTime: string } {
-  const at = dayjs(now)
-  return { nowTime: at.format('MM-DD HH:mm'), sdate: dayStartDigits(now), edate: at.format('YYYYMMDDHHmmss') }
+  const [month, day, hour, minute] = [now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes()].map(formatTen)
+  return { nowTime: `${month}-${day} ${hour}:${minute}`, sdate: dayStartDigits(now), edate: dayjs(now).format('YYYYMMDDHHmmss') }
 }
 
 // Calendar days of the phone's clock, so a day of 23 or 25 hours still steps one day.
