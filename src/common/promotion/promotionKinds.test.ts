@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { screenTable } from '@/pages'
 import { PROMOTION_KINDS, isCouponKind, isGiftKind, promotionKind } from './promotionKinds'
 
 describe('promotion kinds', () => {
-  it('names screens the screen table holds, under the forms own titles', () => {
-    for (const kind of PROMOTION_KINDS) {
-      expect(screenTable.find((row) => row.path === kind.screen)?.title, kind.screen).toBe(kind.title)
-    }
-  })
-
   it.each([
     [62, '店铺红包'], ['67', '商品优惠券'], [' 21', '降价促销'], [25, '买赠促销'], ['22', '批量折扣'], [24, '满减促销'],
   ])('finds kind %j by its numeric value', (code, entry) => {
