@@ -30,7 +30,7 @@ const asCame = (value: unknown, shown: string): string =>
  * charts. Only the reply to the latest history request is applied; each of its charts is set
  * 500 ms after it.
  */
-export function useTodayReport(clock: () => Date = () => new Date()) {
+export function useTodayReport() {
   const state = reactive({
     shopId: '' as NumLike,
     nowTime: '',
@@ -132,7 +132,7 @@ export function useTodayReport(clock: () => Date = () => new Date()) {
 
   function clickTime(button: RangeNumber) {
     state.clicked = button
-    if (button !== 4) Object.assign(state, quickRange(button, clock()))
+    if (button !== 4) Object.assign(state, quickRange(button, new Date()))
     void getHistory()
   }
 
@@ -153,7 +153,7 @@ export function useTodayReport(clock: () => Date = () => new Date()) {
   onLoad(() => {
     state.shopId = getLoginRecord()?.id ?? ''
     void getEmployeeInfo()
-    Object.assign(state, getTime(clock()))
+    Object.assign(state, getTime(new Date()))
     void getToday()
     void getHistory()
   })
