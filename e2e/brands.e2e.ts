@@ -81,10 +81,10 @@ test('each tile of "业务" opens its screen on top, and back shows the tab as i
   }
   // The tab asks nothing of its own; today's report asks for the staff, today and today so far;
   // brand management loads its list, goods management its categories twice (with attributes, and
-  // for the filter), its brand filter and its first page.
-  expect(asked.sort()).toEqual([
+  // for the filter), its brand filter and its first page, promotion management its first tab.
+  await expect.poll(() => [...asked].sort()).toEqual([
     'brand/get-brand-list', 'brand/get-brand-list', 'employee/get-list', 'goods/get-goods-list', 'goods/get-goods-type', 'goods/get-goods-type',
-    'report/service-history', 'report/service-today',
+    'promotion/get-promotion-list-by-type', 'report/service-history', 'report/service-today',
   ])
 })
 

@@ -149,7 +149,7 @@ function demoSeeds(): Seed[] {
 }
 
 function otherSeeds(): Seed[] {
-  return [{ type: 62, name: '山泉水站红包', online: false, from: 1, to: 9, money: 4, conditional: 20, validity: 5, ticketNum: 20 }]
+  return [{ type: 62, name: '山泉水站红包', online: false, from: 1, to: 9, money: 4, conditional: 20, validity: 5, ticketNum: 20, photo: 'demo/promo-shan.svg' }]
 }
 
 /** Takers and sales of each day from the start to today, fixed by the promotion's id. */
