@@ -7,6 +7,7 @@ import { getCurrentPages, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, heldReply, ok } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
+import { GOODS_COUPON_FORM } from './coupon/couponKinds'
 import { countKept, moneyKept } from './coupon/redPacketFilters'
 import type { PromotionFormState } from './form/promotionForm'
 
@@ -157,6 +158,28 @@ describe('goods coupon', () => {
     const app = await openForm('addGoodsCoupon', { ...ITEM, pType: 67 }, api)
     expect(toasts().at(-1)?.title).toBe('活动不存在')
     expect(app.screen().find('[data-testid=goods-row]').text()).toContain('请选择商品')
+  })
+})
+
+describe('a kind that compares with the loaded detail', () => {
+  // The buy forms' rule, tried on the goods coupon form.
+  it.each([
+    ['sends only once the detail is in', ok({ photo: '', name: '', sDate: 0, eDate: 0, text: '说明 & 满30=减5 100%', list: [] }), 1],
+    ['stays inert after the detail was refused', fail('活动不存在'), 0],
+  ])('%s', async (_case, detail, sent) => {
+    GOODS_COUPON_FORM.savesAgainstInfo = true
+    try {
+      const held = heldReply()
+      const app = await openForm('addGoodsCoupon', { ...ITEM, pType: 67 }, fakeApi().on('promotion/get-promotion-info', held.handler))
+      await app.tap('保存活动')
+      expect(app.api.calls(SAVE)).toEqual([])
+      held.release(detail)
+      await app.settle()
+      await app.tap('保存活动')
+      expect(app.api.calls(SAVE)).toHaveLength(sent)
+    } finally {
+      delete GOODS_COUPON_FORM.savesAgainstInfo
+    }
   })
 })
 
