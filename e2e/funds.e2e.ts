@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, countRequests, DEMO, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { back, countRequests, DEMO, expectTopRoute, formOf, openByPath, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const OTHER_STORE = { phone: '13900000000', password: DEMO.password }
 
@@ -127,4 +127,29 @@ test('the non-withdrawable orders page to their end line, the subtotal growing',
   await expect(topScreen(page).getByTestId('subtotal')).not.toHaveText(first.toFixed(2))
   expect(sent.map((f) => formOf(f))).toEqual([0, 1, 2].map((n) => expect.objectContaining({ calc: '0', withdraw: '-1', pageNum: String(n) })))
   await expect(topScreen(page).getByText('到底了，再拉了也没有了')).toBeVisible()
+})
+
+test('an application number of any length keeps clear of its day', async ({ page }) => {
+  await resetStandIn(page)
+  await skipConsent(page)
+  await seedLogin(page)
+  const row = (id: number) => ({ id, date: '2024-05-12 09:41', order: '8810001', memo: '', money: '12.5' })
+  await page.route('**/index.php?r=bservice/cash-application-list', (route) => route.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 200, message: 'OK', data: { list: [row(5301), row(1234567), row(20240512000123)] } }),
+  }))
+  await openByPath(page, 'pages/reportForm/fund/apply')
+  const rows = topScreen(page).getByTestId('application-row')
+  await expect(rows).toHaveCount(3)
+  for (let i = 0; i < 3; i++) {
+    // Where the number's text ends, which may be past its own box.
+    const idEnd = await rows.nth(i).getByTestId('application-id').evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect().right
+    })
+    const day = (await rows.nth(i).getByTestId('application-day').boundingBox())!
+    expect(idEnd).toBeLessThanOrEqual(day.x)
+  }
+  await expect(rows.nth(2)).toContainText('20240512000123')
 })
