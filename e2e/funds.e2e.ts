@@ -153,3 +153,29 @@ test('an application number of any length keeps clear of its day', async ({ page
   }
   await expect(rows.nth(2)).toContainText('20240512000123')
 })
+
+test('an order the list gives twice, as it moved between pages, is counted and sent once', async ({ page }) => {
+  await start(page, OTHER_STORE)
+  const order = (oId: number, bankMoney: string) => ({
+    oId, bankMoney, withdrawStatus: 0, dTime: '2024-05-01 08:30', orderList: [{ gsName: '桶装水', gAmount: 1 }], address: { address: '文三路', street: '1号' },
+  })
+  // A new settlement came in before the second page: its first row is the first page's last.
+  const pages = [[order(11, '10.00'), order(12, '20.00')], [order(12, '20.00'), order(13, '30.00')]]
+  await page.route('**/index.php?r=order/get-client-order-list', (route) => {
+    const { pageNum } = formOf(route.request().postData())
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'OK', data: pages[Number(pageNum)] ?? [], rows: 20 }) })
+  })
+  await page.route('**/index.php?r=bservice/save-cash-application', (route) => route.fulfill({
+    contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'OK' }),
+  }))
+  const sent = countRequests(page, 'bservice/save-cash-application')
+  await openWithdrawal(page)
+  await expect(rows(page)).toHaveCount(4)
+  await selectAll(page).click()
+  await expect(subtotal(page)).toHaveText('60.00')
+  await topScreen(page).getByRole('button', { name: '申请提现' }).click()
+  await page.getByRole('radio', { name: '提现到支付宝' }).click()
+  await popupButton(page, '确认').click()
+  await expect(toast(page)).toHaveText(/^提现申请成功/)
+  expect(formOf(sent[0])).toMatchObject({ money: '60.00', ids: '11,12,13' })
+})
