@@ -112,9 +112,11 @@ function wellFormedTime(text: string): boolean {
 function ordersToPay(db: Db, store: Store, ids: string): SettledOrder[] {
   const entries = ids.split(',').map((e) => e.trim())
   if (ids.trim() === '' || !entries.every((e) => /^\d{1,15}$/.test(e))) throw new ApiError(BAD_INPUT, '请先选择要提现的订单！')
-  if (new Set(entries).size !== entries.length) throw new ApiError(BAD_INPUT, '提现订单重复')
-  return entries.map((entry) => {
-    const order = db.funds.settled.find((o) => o.oId === Number(entry))
+  // Compared as numbers: "08810001" names the same order as "8810001".
+  const numbers = entries.map(Number)
+  if (new Set(numbers).size !== numbers.length) throw new ApiError(BAD_INPUT, '提现订单重复')
+  return entries.map((entry, i) => {
+    const order = db.funds.settled.find((o) => o.oId === numbers[i])
     if (!order || order.storeId !== store.id) throw new ApiError(FORBIDDEN, `订单${entry}不可提现`)
     if (order.withdrawStatus === 1) throw new ApiError(BAD_INPUT, `订单${entry}已在提现中`)
     if (order.withdrawStatus === 9) throw new ApiError(BAD_INPUT, `订单${entry}已提现`)
