@@ -22,4 +22,4 @@ useRootStore(pinia)
 useBrandStore(pinia)
 app.mount('#app')
 
-if (import.meta.env.VITE_E2E_HOOKS === '1') void import('@/platform/testing/e2eHooks').then((m) => m.installE2eHooks())
+if (import.meta.env.VITE_E2E_HOOKS === '1') void import('@/testing/e2eHooks').then((m) => m.installE2eHooks())

@@ -1,5 +1,5 @@
 import { createReachBottom, DEFAULT_REACH_BOTTOM_DISTANCE, type ScrollMetrics } from '@/platform/page/reachBottom'
-import { log } from './log'
+import { log } from '@/platform/log'
 import { system } from '@/platform/system'
 
 export interface PageSizeRule {

@@ -1,5 +1,5 @@
-import { createSimulatedHttp, parseBody, type HttpRequest, type SimulatedHttp } from '../http'
-import { http } from '../http'
+import { createSimulatedHttp, parseBody, type HttpRequest, type SimulatedHttp } from '@/platform/http'
+import { http } from '@/platform/http'
 import type { ReplyEnvelope } from '@/common/replyEnvelope'
 
 export type RouteAnswer = ReplyEnvelope | { httpStatus: number; body: unknown } | 'network-failure'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { fakeApi } from '@/platform/testing/fakeApi'
+import { fakeApi } from '@/testing/fakeApi'
 import { apiUrl, photoBaseUrl } from '@/settings'
 import { photoFile, photoSlot, photoUrl, uploadPhoto } from './photo'
 

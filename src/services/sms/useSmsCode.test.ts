@@ -2,7 +2,7 @@ import md5 from 'blueimp-md5'
 import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, ok, type FakeApi } from '@/testing/fakeApi'
 import { useSmsCode, type SmsCodeOptions } from './useSmsCode'
 
 const ROUTE = 'message/send-single-sms'

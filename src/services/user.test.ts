@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/common/apiRequest'
 import { account, createSimulatedAccount } from '@/platform/account'
 import { feedback } from '@/platform/feedback'
-import { fail, fakeApi, ok } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, ok } from '@/testing/fakeApi'
 import { bindType, screenApi, user, type CallingScreen, type UserRecord } from './user'
 
 const req = { post }

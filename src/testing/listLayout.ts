@@ -1,4 +1,4 @@
-import { system } from '../system'
+import { system } from '@/platform/system'
 
 /** What the test DOM's plain layout of a list screen gives: rows this high under a header this high. */
 export const LIST_LAYOUT = { rowHeight: 130, listTop: 53 }

@@ -1,6 +1,6 @@
-import { images } from '../images'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '../page'
-import { photoFile, photoSlot } from '@/common/photo'
+import { images } from '@/platform/images'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/page'
+import { photoFile, photoSlot } from '@/services/photo'
 
 /** What the browser tests may drive directly; only in builds made for them. */
 export function installE2eHooks(): void {

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
-import { getCurrentPages, installScreens, reLaunch } from '@/platform/page'
+import { getCurrentPages, reLaunch } from '@/platform/page'
 import { createSimulatedPayment, createUnavailablePayment, payment, type SimulatedPayment } from '@/platform/payment'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { emptyScreen, screenLoaders, screenTable } from '@/pages'
+import { fail, fakeApi, ok, type FakeApi } from '@/testing/fakeApi'
+import { installAppScreens } from '@/testing/mountApp'
 import { settings } from '@/settings'
 import { payOnline, payOrder, paymentUnderWay, type OnlinePayRecord } from './onlinePay'
 
@@ -113,7 +113,7 @@ describe('caller variants', () => {
   })
 
   it.each([['open', 2], ['replace', 1]] as const)('a cash purchase order (payId 1) opens the purchase hall (%s) and asks no credential', async (hall, depth) => {
-    installScreens(screenTable, screenLoaders, emptyScreen)
+    installAppScreens()
     await reLaunch({ url: '/pages/reportForm/purchase/purchaseDetail' })
     const api = server()
     expect(await payOnline({ ...RECORD, payId: 1 }, 'wx', { caller: 'purchase', hall })).toBe('stopped')

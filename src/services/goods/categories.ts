@@ -2,7 +2,7 @@ import { call } from '@/api/call'
 import * as goodsApi from '@/api/goods'
 import type { FormOf } from '@/api/route'
 import { hasData } from '@/common/replyEnvelope'
-import type { GoodsCategory } from './goodsCategory'
+import type { GoodsCategory } from '@/common/goods/goodsCategory'
 
 /**
  * The categories with their attributes. Every screen that addresses attributes by position asks

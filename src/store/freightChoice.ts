@@ -1,5 +1,4 @@
-import type { useBrandStore } from '@/store'
-import type { FreightChoice } from '@/store/m_brand'
+import type { FreightChoice, useBrandStore } from './m_brand'
 
 type BrandStore = ReturnType<typeof useBrandStore>
 

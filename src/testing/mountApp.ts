@@ -2,9 +2,9 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import FeedbackLayer from '../feedback/FeedbackLayer.vue'
-import { PageHost, currentPage, installScreens, navigationIdle, reLaunch } from '../page'
-import { runHooks } from '../page/pageStack'
+import FeedbackLayer from '@/platform/feedback/FeedbackLayer.vue'
+import { PageHost, currentPage, installScreens, navigationIdle, reLaunch } from '@/platform/page'
+import { runHooks } from '@/platform/page/pageStack'
 import { emptyScreen, screenLoaders, screenTable } from '@/pages'
 
 // Every mounted host draws the one shared page stack, so each test's hosts go when it ends.
@@ -15,12 +15,17 @@ export function unmountApps(): void {
   for (const unmount of mountedHosts.splice(0)) unmount()
 }
 
+/** The app's own screen table, for tests that navigate without mounting a host. */
+export function installAppScreens(): void {
+  installScreens(screenTable, screenLoaders, emptyScreen)
+}
+
 /**
  * Mounts the real page host with the real screen table and opens `url` by relaunch, so a screen
  * runs its hooks and navigates as in the app. `settle` waits for navigations and replies.
  */
 export async function mountApp(url: string) {
-  installScreens(screenTable, screenLoaders, emptyScreen)
+  installAppScreens()
   const Root = defineComponent({ render: () => h('div', [h(PageHost), h(FeedbackLayer)]) })
   const pinia = getActivePinia()
   const wrapper = mount(Root, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [] } })

@@ -1,10 +1,10 @@
 import { call } from '@/api/call'
 import * as thirdpartyApi from '@/api/thirdparty'
 import type { LicenceReading } from '@/api/thirdparty'
-import { uploadPhoto } from '@/common/photo'
+import { uploadPhoto } from '@/services/photo'
 import { hasData, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
-import { pickPicture, type CameraNotice } from './cameraNotice'
+import { pickPicture, type CameraNotice } from '@/common/picture/cameraNotice'
 
 export interface ReadLicence {
   /** The picture's local address, to show. */

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { routeUrl } from '@/api/call'
 import { uploadSingleFile } from '@/api/file'
 import { photoBaseUrl } from '@/settings'
-import { credentials } from './loginRecord'
+import { credentials } from '@/common/loginRecord'
 
 /** A stored picture's address: the base address and the stored name, joined as they are. */
 export function photoUrl(storedName: string): string {
