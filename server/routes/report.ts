@@ -1,6 +1,10 @@
 import type { Controller } from './context'
 import { servicePromotion } from './promotionReport'
+import { operationCode, serviceBalance, serviceBalanceList } from './statements'
 
 export const report: Controller = {
   'service-promotion': servicePromotion,
+  'service-balance': serviceBalance,
+  'operation-code': operationCode,
+  'service-balance-list': serviceBalanceList,
 }

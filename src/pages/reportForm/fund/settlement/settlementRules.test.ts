@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { quantitySum, refundRatio, showsCustomer, showsRefund, stateText, type OrderDetailInfo } from './settlementRules'
+import { quantitySum, refundRatio, showsCustomer, showsRefund, stateText } from './settlementRules'
+import type { OrderDetailInfo } from '@/common/fundStatement'
 
 const order = (rest: Partial<OrderDetailInfo>): OrderDetailInfo => ({
   oi_id: 1, oi_dreceive: '', cType: 0, oi_status: 1, pay_id: 6, oi_totalprices: '18.00', oi_freightprice: '2.00',

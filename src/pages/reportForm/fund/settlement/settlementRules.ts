@@ -1,32 +1,6 @@
 import { percentText, yuanToFen } from '@/common/money'
-import { asNumber, type NumLike } from '@/common/order/orderRecord'
-
-/** One goods line of an order's settlement detail. */
-export interface DetailLine {
-  gi_name: string
-  ol_amount: NumLike
-  ol_total: NumLike
-}
-
-/** An order as order/get-detail sends it, with the server's column names. */
-export interface OrderDetailInfo {
-  oi_id: NumLike
-  oi_dreceive: string
-  cType: NumLike
-  ci_shortname?: string
-  ci_tel?: string
-  ca_district?: string
-  ca_address?: string
-  oi_status: NumLike
-  pay_id: NumLike
-  orderlist?: DetailLine[] | null
-  oi_totalprices: NumLike
-  oi_freightprice: NumLike
-  oi_discountprice: NumLike
-  oi_collectionprice: NumLike
-  returnMoney?: { total: NumLike; date: string } | null
-  [field: string]: unknown
-}
+import type { DetailLine, OrderDetailInfo } from '@/common/fundStatement'
+import { asNumber } from '@/common/order/orderRecord'
 
 const PAY_TEXTS: Record<number, string> = { 1: '货到付款', 2: '余额', 6: '电子水票', 22: '支付宝', 24: '微信' }
 

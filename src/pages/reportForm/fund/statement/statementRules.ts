@@ -1,29 +1,6 @@
 import { daysInMonth } from '@/common/formatDate'
 import { fenText, signedYuanToFen, sumFen, yuanToFen } from '@/common/money'
-import type { NumLike } from '@/common/order/orderRecord'
-
-/** One day of report/service-balance: its day and weekday texts and the day's income and expenditure. */
-export interface DayTotal {
-  d: string
-  w: string
-  in: NumLike
-  out: NumLike
-}
-
-/** A business type of the account, for the filter. */
-export interface OperationCode {
-  name: string
-  code: string
-}
-
-/** One entry of report/service-balance-list; `balance` above 0 is income, below 0 expenditure. */
-export interface BalanceEntry {
-  oId: NumLike
-  bDate: string
-  goods: string
-  address: string
-  balance: NumLike
-}
+import type { BalanceEntry, DayTotal } from '@/common/fundStatement'
 
 /** The account of the statement, as the query names it. */
 export interface StatementAccount {

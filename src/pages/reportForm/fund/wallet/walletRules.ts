@@ -1,18 +1,7 @@
 import dayjs from 'dayjs'
 import { absoluteFen, fenText } from '@/common/money'
 import type { NumLike } from '@/common/order/orderRecord'
-
-/** One movement of the withdrawable account, as bank/inout-lists sends it. */
-export interface WalletEntry {
-  oId: NumLike
-  /** Epoch seconds. */
-  date: NumLike
-  /** Signed yuan. */
-  amount: NumLike
-  /** The withdrawal's number; not shown. */
-  sn?: string
-  memo?: string | null
-}
+import type { WalletEntry } from '@/common/fundStatement'
 
 export interface WalletRow {
   oId: NumLike
