@@ -1,4 +1,5 @@
 import * as orderApi from '../../src/api/order.ts'
+import * as orderFundsApi from '../../src/api/orderFunds.ts'
 import * as reportApi from '../../src/api/report.ts'
 import type { FieldsOf } from '../../src/api/route.ts'
 import type { OrderDetailInfo } from '../../src/common/fundStatement.ts'
@@ -165,7 +166,7 @@ function detailOf(order: StatementEntry | UnsettledOrder): OrderDetailInfo {
   }
 }
 
-export const getDetail = handler(orderApi.getDetail, ({ form, fields, db }) => {
+export const getDetail = handler(orderFundsApi.getDetail, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireStoreOf(session, db)
   if (Number.isNaN(fields.orderId)) throw new ApiError(BAD_INPUT, '请传入订单号')

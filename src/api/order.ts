@@ -1,4 +1,3 @@
-import type { OrderDetailInfo } from '@/common/fundStatement'
 import type { ClientOrderRow, OrderInfo } from '@/common/order/orderRecord'
 import type { BadgeCounts } from '@/common/order/badgeCounts'
 import { route } from './route'
@@ -17,9 +16,6 @@ export const getClientOrderList = route('order/get-client-order-list', {
 
 /** One order by its number `id` or its lookup `code`. */
 export const getOrderInfo = route('order/get-order-info', { id: 'id?', code: 'text?' }).replies<OrderInfo>()
-
-/** One order as the fund statements see it, with the server's column names. */
-export const getDetail = route('order/get-detail', { orderId: 'id' }).replies<OrderDetailInfo>()
 
 export const orderBadge = route('order/order-badge', {}).replies<BadgeCounts>()
 

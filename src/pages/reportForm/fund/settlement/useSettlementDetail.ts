@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { call } from '@/api/call'
-import * as orderApi from '@/api/order'
+import * as orderFundsApi from '@/api/orderFunds'
 import type { OrderDetailInfo } from '@/common/fundStatement'
 import { getLoginRecord } from '@/common/loginRecord'
 import { hasData } from '@/common/replyEnvelope'
@@ -19,7 +19,7 @@ export function useSettlementDetail() {
   })
 
   async function getInfo() {
-    const reply = await call(orderApi.getDetail, { orderId: state.oid })
+    const reply = await call(orderFundsApi.getDetail, { orderId: state.oid })
     if (reply === null || !hasData(reply)) return
     state.orderInfo = reply.data
     state.totalNum = quantitySum(reply.data.orderlist)
