@@ -52,7 +52,7 @@ export function accountsOf(db: Db, store: Store) {
 }
 
 /** An order of the fund lists in the order list's row shape; people's details stay out. */
-function fundRow(o: Pick<SettledOrder, 'oId' | 'oTime' | 'dTime' | 'address'>, rest: Partial<ClientOrderRow>): ClientOrderRow {
+export function fundRow(o: Pick<SettledOrder, 'oId' | 'oTime' | 'dTime' | 'address'>, rest: Partial<ClientOrderRow>): ClientOrderRow {
   return {
     oId: o.oId, code: '', fName: '', ooId: 0, oStatus: 1, soStatus: 0, osId: 9, payId: 24,
     oTime: o.oTime, dTime: o.dTime, fTime: '', tel: '', totalPrice: '0.00', totalAmount: 0, balancePrice: '0.00', bankMoney: '0.00',
@@ -61,7 +61,7 @@ function fundRow(o: Pick<SettledOrder, 'oId' | 'oTime' | 'dTime' | 'address'>, r
   }
 }
 
-const goodsLine = (g: { gsName: string; gAmount: number }): GoodsLine => ({
+export const goodsLine = (g: { gsName: string; gAmount: number }): GoodsLine => ({
   gName: g.gsName, gsName: g.gsName, gModel: '', gUnit: '桶', gAmount: g.gAmount, gPhoto: '',
 })
 
