@@ -61,6 +61,7 @@ describe('saving a coupon promotion', () => {
     ['a fractional validity', { validity: '2.5' }, '有效期应为大于0的整数'],
     ['a day that does not exist', { sdate: '20270230000000' }, '开始日期应为14位日期'],
     ['eight digits', { edate: '20270501' }, '结束日期应为14位日期'],
+    ['a time of day that does not exist', { sdate: '20270501250000' }, '开始日期应为14位日期'],
     ['the last day before the first', { sdate: '20270502000000' }, '结束日期不能早于开始日期'],
     ['a flag of 2', { is_open: 2 }, 'is_open应为0或1'],
     ['another account\'s upload', { photo: 'x' }, /图片不存在/],

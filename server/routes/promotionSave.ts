@@ -18,7 +18,7 @@ export const refuse = (message: string): never => {
 }
 
 export const WHOLE = /^\d+$/
-const DAY_TEXT = /^(\d{8})\d{6}$/
+const DAY_TEXT = /^(\d{8})([01]\d|2[0-3])[0-5]\d[0-5]\d$/
 const MAX_COUNT = 1_000_000
 
 export function wholeAbove0(value: string, label: string): number {
@@ -28,7 +28,7 @@ export function wholeAbove0(value: string, label: string): number {
   return Number(text)
 }
 
-/** A day sent as 14 digits: its eight digits name the day, which must exist. */
+/** A day sent as 14 digits: its eight digits name the day; the day and the time of day must exist. */
 function dayOf(value: string, label: string): number {
   const digits = DAY_TEXT.exec(value.trim())?.[1]
   const start = digits === undefined ? null : dayStart(digits)
