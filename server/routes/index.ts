@@ -12,6 +12,7 @@ import { message } from './message'
 import { order } from './order'
 import { photo } from './photo'
 import { promotion } from './promotion'
+import { provider } from './provider'
 import { refund } from './refund'
 import { report } from './report'
 import { service } from './service'
@@ -37,6 +38,7 @@ export const controllers: Record<string, Controller> = {
   order,
   photo,
   promotion,
+  provider,
   refund,
   report,
   service,
