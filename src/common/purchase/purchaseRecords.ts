@@ -77,3 +77,6 @@ export function purchaseStage(osId: number): PurchaseStage {
   return osId < 9 ? 'accepted' : 'done'
 }
 export const STAGE_MARKS: Record<PurchaseStage, string> = { waiting: '未接单', accepted: '已接受', done: '已完成' }
+
+/** Whether a supplier takes orders: its `sign`, read as a number, is above 0. */
+export const takesOrders = (record: ProviderRecord) => Number(record.sign) > 0
