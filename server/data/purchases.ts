@@ -82,12 +82,12 @@ const product = (id: number, supplierId: number, gtId: number, name: string, sho
 
 function seedProducts(): SupplierProduct[] {
   return [
-    product(60001, SUPPLIER_WITH_BANNER, 11, '清溪天然山泉水18.9L桶装（家庭办公两用，含押金说明）', '清溪山泉桶装', '18.9L', '桶', 'purchase/qingxi-barrel.png', 12.5, 1250, 200),
+    product(60001, SUPPLIER_WITH_BANNER, 11, '清溪天然山泉水18.9L桶装（家庭办公两用，含押金说明）', '清溪山泉桶装', '18.9L', '桶', 'demo/goods-bucket.svg', 12.5, 1250, 200),
     product(60002, SUPPLIER_WITH_BANNER, 11, '清溪纯净水', '清溪纯净', '18.9L', '桶', 'p.pg', '9.8', 980, 150),
     product(60003, SUPPLIER_WITH_BANNER, 11, '清溪矿泉水（暂时缺货）', '清溪矿泉', '15L', '桶', '', '16', 1600, 0),
-    product(60004, SUPPLIER_WITH_BANNER, 12, '清溪瓶装水550ml×24', '清溪瓶装', '550ml×24', '箱', 'purchase/qingxi-box.png', '28.00', 2800, 80),
-    product(60005, SUPPLIER_WITH_BANNER, 12, '清溪小瓶水350ml×24', '清溪小瓶', '350ml×24', '箱', 'b.jpg', 19.9, 1990, 60),
-    product(60101, PLAIN_SUPPLIER, 11, '云岭山泉桶装水', '云岭桶装', '18.9L', '桶', 'purchase/yunling.png', 11, 1100, 300),
+    product(60004, SUPPLIER_WITH_BANNER, 12, '清溪瓶装水550ml×24', '清溪瓶装', '550ml×24', '箱', 'demo/goods-bottle.svg', '28.00', 2800, 80),
+    product(60005, SUPPLIER_WITH_BANNER, 12, '清溪小瓶水350ml×24', '清溪小瓶', '350ml×24', '箱', 'bpg', 19.9, 1990, 60),
+    product(60101, PLAIN_SUPPLIER, 11, '云岭山泉桶装水', '云岭桶装', '18.9L', '桶', 'demo/goods-bucket.svg', 11, 1100, 300),
     product(60102, PLAIN_SUPPLIER, 14, '云岭台式饮水机', '云岭饮水机', 'YL-30', '台', '', '199.00', 19900, 5),
   ]
 }

@@ -103,7 +103,8 @@ export const getServiceOrder = handler(orderApi.getServiceOrder, ({ form, fields
     .filter((o) => fields.oId === '' || String(o.id) === fields.oId.trim())
     .filter((o) => fields.alId === '' || String(o.alId) === fields.alId.trim())
     .filter((o) => !dated || (orderDigits(o) >= fields.sDate && orderDigits(o) <= fields.eDate))
-    .sort((a, b) => b.id - a.id)
+    // Newest first.
+    .sort((a, b) => b.oTime.localeCompare(a.oTime) || b.id - a.id)
   const page = list.slice(fields.pageNum * fields.pageSize, (fields.pageNum + 1) * fields.pageSize)
   return ok(page.map((o) => serviceOrderRow(db, o)), { rows: list.length })
 })
