@@ -1,5 +1,5 @@
 import * as goodsApi from '../../src/api/goods.ts'
-import * as orderApi from '../../src/api/order.ts'
+import * as orderPurchaseApi from '../../src/api/orderPurchase.ts'
 import * as providerApi from '../../src/api/provider.ts'
 import { fenText } from '../../src/common/money.ts'
 import type { Db } from '../data/db'
@@ -89,7 +89,7 @@ function inStateGroup(osId: number, asked: number): boolean {
 /** Order time as 14 digits, China time. */
 const orderDigits = (order: PurchaseOrder) => order.oTime.replace(/\D/g, '').padEnd(14, '0')
 
-export const getServiceOrder = handler(orderApi.getServiceOrder, ({ form, fields, db }) => {
+export const getServiceOrder = handler(orderPurchaseApi.getServiceOrder, ({ form, fields, db }) => {
   const session = requireSession(form)
   requireOwnStore(session, fields.fid, db)
   if (!(fields.pageSize > 0) || fields.pageSize > MAX_ORDERS_PAGE) throw new ApiError(BAD_INPUT, `每页最多${MAX_ORDERS_PAGE}个订单`)
@@ -126,7 +126,7 @@ function readSlotEnd(date: string, now: number): void {
  * prices; a price or total the phone sent that differs is refused, so nothing is ordered at a
  * price the supplier does not ask.
  */
-export const saveServiceNewOrder = handler(orderApi.saveServiceNewOrder, ({ form, fields, db }) => {
+export const saveServiceNewOrder = handler(orderPurchaseApi.saveServiceNewOrder, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireOwnStore(session, fields.cId, db)
   if (fields.caId !== store.caId) throw new ApiError(FORBIDDEN, '收货地址不属于本店')
@@ -167,7 +167,7 @@ export const saveServiceNewOrder = handler(orderApi.saveServiceNewOrder, ({ form
 })
 
 /** Before the supplier accepts it, the shop changes its payment kind (to an online one or the one it has) and note. */
-export const modifyOrder = handler(orderApi.modifyOrder, ({ form, fields, db }) => {
+export const modifyOrder = handler(orderPurchaseApi.modifyOrder, ({ form, fields, db }) => {
   const session = requireSession(form)
   const order = ownPurchase(db, session, fields.id)
   if (order.osId > 4) throw new ApiError(BAD_INPUT, '供应商已接单，不能修改订单')
@@ -179,7 +179,7 @@ export const modifyOrder = handler(orderApi.modifyOrder, ({ form, fields, db }) 
 })
 
 /** The shop confirms a delivery it may confirm (accepted and flagged); a confirmed order stays done. */
-export const serviceOrderConfirm = handler(orderApi.serviceOrderConfirm, ({ form, fields, db }) => {
+export const serviceOrderConfirm = handler(orderPurchaseApi.serviceOrderConfirm, ({ form, fields, db }) => {
   const session = requireSession(form)
   const order = ownPurchase(db, session, fields.oId)
   if (order.osId >= 9) throw new ApiError(BAD_INPUT, '该订单已确认收货')

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as orderApi from '@/api/order'
+import * as orderPurchaseApi from '@/api/orderPurchase'
 import { accountOfKind, GOODS_PAYMENT_ACCOUNT } from '@/common/balanceAccount'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
@@ -79,7 +80,7 @@ export function useOrderInfo() {
 
   async function modifyOrder(): Promise<OnlinePayRecord | null> {
     const kind = state.payTypeId
-    const reply = await call(orderApi.modifyOrder, { id: state.oId, payId: kind, ...(state.memo !== '' ? { memo: state.memo } : {}) })
+    const reply = await call(orderPurchaseApi.modifyOrder, { id: state.oId, payId: kind, ...(state.memo !== '' ? { memo: state.memo } : {}) })
     if (reply === null) return null
     if (!isOk(reply)) {
       messagePrompt(replyMessage(reply))
@@ -96,7 +97,7 @@ export function useOrderInfo() {
   })
 
   const confirmReceipt = oneAtATime(async () => {
-    const reply = await call(orderApi.serviceOrderConfirm, { oId: state.oId })
+    const reply = await call(orderPurchaseApi.serviceOrderConfirm, { oId: state.oId })
     if (reply === null) return
     if (!isOk(reply)) return messagePrompt(replyMessage(reply))
     showToast({ title: '收货成功！', icon: 'success', duration: 2000, success: () => void navigateTo({ url: PURCHASE_HALL }) })

@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive } from 'vue'
 import { call } from '@/api/call'
 import * as goodsApi from '@/api/goods'
 import * as orderApi from '@/api/order'
+import * as orderPurchaseApi from '@/api/orderPurchase'
 import type { FormOf } from '@/api/route'
 import * as providerApi from '@/api/provider'
 import * as serviceApi from '@/api/service'
@@ -34,7 +35,7 @@ export const HALL_PAY_TYPES = [
 const ALL_CHIP = 3
 const messagePrompt = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
-type OrderListForm = FormOf<typeof orderApi.getServiceOrder>
+type OrderListForm = FormOf<typeof orderPurchaseApi.getServiceOrder>
 
 export function usePurchaseHall() {
   const state = reactive({
@@ -80,7 +81,7 @@ export function usePurchaseHall() {
   /** Asks the current page; false when no page arrived, so the next reach asks it again. */
   async function loadOrders(extra: Partial<OrderListForm>): Promise<boolean> {
     const generation = listGeneration
-    const reply = await call(orderApi.getServiceOrder, {
+    const reply = await call(orderPurchaseApi.getServiceOrder, {
       pageSize: paging.pageSize, pageNum: paging.pageNum, fid: shopId(), ...extra,
     })
     if (generation !== listGeneration) return true

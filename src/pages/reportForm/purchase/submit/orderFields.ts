@@ -1,11 +1,11 @@
 import type { FormOf } from '@/api/route'
-import type * as orderApi from '@/api/order'
+import type * as orderPurchaseApi from '@/api/orderPurchase'
 import { fenText } from '@/common/money'
 import type { SupplierEntry } from '@/common/purchase/purchaseRecords'
 import type { ServiceInfo } from '@/common/serviceInfo'
 import { cartTotals, type ProductRecord } from '../cart/purchaseCart'
 
-export type NewOrderForm = FormOf<typeof orderApi.saveServiceNewOrder>
+export type NewOrderForm = FormOf<typeof orderPurchaseApi.saveServiceNewOrder>
 
 export interface NewOrderChoice {
   brand: SupplierEntry

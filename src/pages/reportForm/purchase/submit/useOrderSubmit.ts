@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
-import * as orderApi from '@/api/order'
+import * as orderPurchaseApi from '@/api/orderPurchase'
 import * as serviceApi from '@/api/service'
 import { accountOfKind, GOODS_PAYMENT_ACCOUNT } from '@/common/balanceAccount'
 import { getLoginRecord } from '@/common/loginRecord'
@@ -90,7 +90,7 @@ export function useOrderSubmit(clock: () => Date = () => new Date()) {
   async function saveOrder(): Promise<OnlinePayRecord | null> {
     if (state.saved) return state.saved
     const brand = state.brand === '' ? { id: '', name: '' } : state.brand
-    const reply = await call(orderApi.saveServiceNewOrder, newOrderFields({
+    const reply = await call(orderPurchaseApi.saveServiceNewOrder, newOrderFields({
       brand, serviceInfo: state.serviceInfo, cart: state.allShopInfo, payTypeId: state.payTypeId, sendTime: state.sendTime, memo: state.memo,
     }))
     if (reply === null) return null
