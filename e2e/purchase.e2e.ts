@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const SHOTS = process.env.PURCHASE_SHOTS
 
@@ -142,4 +142,32 @@ test('an order from the hall: the cart across categories, a slot, WeChat and a n
   expect(await page.evaluate(() => window.__e2e.routes())).toEqual([
     'pages/reportForm/index', 'pages/reportForm/purchase/index', 'pages/reportForm/purchase/orderInfo', 'pages/reportForm/purchase/index',
   ])
+})
+
+test('the hall\'s chips: labels and logistics by state, and "全部" pages on as the list scrolls', async ({ page }) => {
+  await openHall(page)
+  const hall = topScreen(page)
+  await hall.getByRole('button', { name: '进货详情' }).click()
+  const cards = hall.getByTestId('purchase-card')
+  // A row the supplier withdrew is not shown.
+  await expect(cards).toHaveCount(2)
+  await expect(cards.nth(0)).toContainText('应付款：￥75.00')
+  await expect(cards.nth(1)).toContainText('未付款：￥118.50')
+  await expect(hall).not.toContainText('物流单号')
+
+  await hall.getByRole('button', { name: '配送中' }).click()
+  await expect(cards.first()).toContainText('已接受')
+  await expect(cards.first()).toContainText('物流单号：880100')
+  await expect(cards.first()).toContainText('实付款：')
+  await expect(hall.getByText('物流单号：暂无').first()).toBeVisible()
+  await shot(page, '9-delivering')
+
+  const pages = countRequests(page, 'order/get-service-order')
+  await hall.getByRole('button', { name: '全部' }).click()
+  await expect(cards.first()).toContainText('未接单')
+  const oldest = cards.filter({ hasText: '实付款：￥215.00' })
+  for (let turn = 0; turn < 30 && !(await oldest.isVisible()); turn++) await wheelTurn(page, hall, 600, '.no-such-line')
+  await expect(oldest).toContainText('已完成')
+  expect(pages.map((form) => formOf(form).pageNum)).toEqual(['0', '1', '2'])
+  expect(pages.every((form) => formOf(form).osId === undefined)).toBe(true)
 })
