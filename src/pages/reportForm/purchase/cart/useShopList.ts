@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as goodsApi from '@/api/goods'
 import * as providerApi from '@/api/provider'
-import { getLoginRecord } from '@/common/loginRecord'
 import { fenText } from '@/common/money'
 import { asNumber } from '@/common/order/orderRecord'
 import { takesOrders, type SupplierEntry } from '@/common/purchase/purchaseRecords'
@@ -95,7 +94,6 @@ export function useShopList() {
   }
 
   onLoad((query) => {
-    getLoginRecord()
     state.pId = String(query.brandDealerId ?? '')
     void getGoodsType()
   })

@@ -3,7 +3,6 @@ import { call } from '@/api/call'
 import * as orderApi from '@/api/order'
 import * as orderPurchaseApi from '@/api/orderPurchase'
 import { accountOfKind, GOODS_PAYMENT_ACCOUNT } from '@/common/balanceAccount'
-import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { asNumber, type OrderInfo } from '@/common/order/orderRecord'
 import { PAY_ALIPAY, PAY_WECHAT, STAGE_MARKS, purchaseStage } from '@/common/purchase/purchaseRecords'
@@ -104,7 +103,6 @@ export function useOrderInfo() {
   })
 
   onLoad((query) => {
-    getLoginRecord()
     state.oId = String(query.oId ?? '')
     void getInfo()
     applyKind(asNumber(query.payId))

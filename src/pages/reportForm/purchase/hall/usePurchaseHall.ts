@@ -6,7 +6,6 @@ import * as orderPurchaseApi from '@/api/orderPurchase'
 import type { FormOf } from '@/api/route'
 import * as providerApi from '@/api/provider'
 import * as serviceApi from '@/api/service'
-import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { acceptPage, restartPaging, windowPageSize, type PageSizeRule } from '@/common/paging'
 import { pageUrl } from '@/common/pageUrl'
@@ -209,7 +208,6 @@ export function usePurchaseHall() {
   })
 
   onLoad(() => {
-    getLoginRecord()
     paging.pageSize = windowPageSize(HALL_PAGE_RULE)
     void getServiceInfo()
     void getBrandList()

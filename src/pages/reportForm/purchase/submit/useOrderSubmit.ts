@@ -3,7 +3,6 @@ import { call } from '@/api/call'
 import * as orderPurchaseApi from '@/api/orderPurchase'
 import * as serviceApi from '@/api/service'
 import { accountOfKind, GOODS_PAYMENT_ACCOUNT } from '@/common/balanceAccount'
-import { getLoginRecord } from '@/common/loginRecord'
 import { compareFen, fenText, yuanToFen } from '@/common/money'
 import { oneAtATime } from '@/common/oneAtATime'
 import { asNumber } from '@/common/order/orderRecord'
@@ -126,7 +125,6 @@ export function useOrderSubmit(clock: () => Date = () => new Date()) {
   }
 
   onLoad(() => {
-    getLoginRecord()
     state.serviceInfo = readServiceInfo()
     state.allShopInfo = readShoppingCar()
     state.brand = readBrand() ?? ''
