@@ -35,7 +35,7 @@ test('the fund home shows both balances as the stand-in holds them', async ({ pa
   await start(page)
   await openFundHome(page)
   await expect(topScreen(page).getByTestId('withdrawable')).toHaveText('￥1288.50')
-  await expect(topScreen(page).getByTestId('non-withdrawable')).not.toHaveText('￥0.00')
+  await expect(topScreen(page).getByTestId('non-withdrawable')).toHaveText('￥457.80')
   await page.screenshot({ path: 'test-results/fund-home.png', animations: 'disabled' })
 })
 

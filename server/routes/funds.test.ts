@@ -122,6 +122,21 @@ describe('a withdrawal application', () => {
     expect((await call('bservice/save-cash-application', application({ ...large, pay: 'alipay' }), other)).status).toBe(200)
   })
 
+  it.each<[string, Array<[number, number]>, string]>([
+    ['ten WeChat payouts today', Array.from({ length: 10 }, () => [100, 0]), '今日微信提现笔数已用完'],
+    ['960 yuan paid out by WeChat today', [[96_000, 0]], '超出今日微信可提现金额'],
+  ])('by WeChat is refused after %s; one of yesterday or refused counts for nothing', async (_case, today, message) => {
+    const push = (fen: number, at: number, status: 1 | 5 = 1) => currentDb().funds.applications.push({
+      id: 1, storeId: DEMO_STORE_ID, status, kind: 13, pay: 'wxpay', at, orderIds: [], fen, memo: '',
+    })
+    for (const [fen, daysAgo] of today) push(fen, Date.now() - daysAgo * 86_400_000)
+    expect(await call('bservice/save-cash-application', application({ pay: 'wxpay' }))).toMatchObject({ message })
+    currentDb().funds.applications = currentDb().funds.applications.filter((a) => a.id !== 1)
+    push(96_000, Date.now() - 86_400_000)
+    push(96_000, Date.now(), 5)
+    expect((await call('bservice/save-cash-application', application({ pay: 'wxpay' }))).status).toBe(200)
+  })
+
   it('sent from two phones of the shop at once for the same orders gives one application', async () => {
     const replies = await Promise.all([
       call('bservice/save-cash-application', application(), owner),

@@ -1,10 +1,13 @@
-import { images } from '@/platform/images'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/page'
-import { photoFile, photoSlot } from '@/services/photo'
 
-/** What the browser tests may drive directly; only in builds made for them. */
+type PhotoCode = typeof import('@/services/photo')
+
+/**
+ * What the browser tests may drive directly; only in builds made for them, installed as the app
+ * starts. It imports nothing the entry lacks, so that other builds leave it out whole.
+ */
 export function installE2eHooks(): void {
-  const slot = photoSlot()
+  let slot: ReturnType<PhotoCode['photoSlot']> | undefined
   Object.assign(window, {
     __e2e: {
       navigateTo: (url: string) => navigateTo({ url }),
@@ -16,6 +19,8 @@ export function installE2eHooks(): void {
       topQuery: () => ({ ...getCurrentPages().at(-1)?.options }),
       /** Picks one picture through the browser's picker and uploads it as a screen's picture would. */
       pickAndUpload: async () => {
+        const [{ images }, { photoFile, photoSlot }] = await Promise.all([import('@/platform/images'), import('@/services/photo')])
+        slot ??= photoSlot()
         const { tempFilePaths } = await images.chooseImage({ count: 1 })
         const name = await photoFile(slot, tempFilePaths[0])
         return { name, shown: slot.shown }

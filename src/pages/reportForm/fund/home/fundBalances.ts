@@ -1,5 +1,9 @@
-import { NOT_WITHDRAWABLE_NAME, WITHDRAWABLE_NAME, type AccountId, type BalanceAccount } from '@/common/balanceAccount'
+import type { AccountId, AccountName, BalanceAccount } from '@/common/balanceAccount'
 import { amountAsReceived } from '@/common/money'
+
+/** The withdrawable account's name, and the balance not yet withdrawable's. */
+export const WITHDRAWABLE_NAME: AccountName = '货款/服务费'
+export const NOT_WITHDRAWABLE_NAME: AccountName = '不可提现余额'
 
 export interface FundBalances {
   /** The withdrawable sum as the server sent it. */
