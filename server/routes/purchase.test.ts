@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { controlRoutes } from '../control'
 import { DEMO_STORE_ID } from '../data/accounts'
 import { SUPPLIER_WITH_BANNER } from '../data/purchases'
-import type { Session } from '../session'
+import { issueAccountSession, type Session } from '../session'
 import { currentDb } from '../state'
 import { callAs, freshDemoSessions } from './demoSessions'
 
@@ -59,6 +59,17 @@ describe('a new purchase order', () => {
     expect(pay.status).toBe(200)
     expect(pay.data).toBeUndefined()
     expect(pay.result?.credential?.wx).toBeTruthy()
+  })
+
+  it('is placed once when the same cart is sent at once from two phones of the shop, and again once it is paid', async () => {
+    const second = issueAccountSession(currentDb().accounts.find((a) => a.id === owner.accountId)!)
+    const replies = await Promise.all([send('order/save-service-new-order', order()), send('order/save-service-new-order', order(), second)])
+    const ids = replies.map((r) => Number((r.data as { oId: number }).oId))
+    expect(ids[0]).toBe(ids[1])
+    currentDb().payments.orders.get(ids[0])!.paid = true
+    const next = await send('order/save-service-new-order', order())
+    expect(Number((next.data as { oId: number }).oId)).not.toBe(ids[0])
+    expect((await send('order/save-service-new-order', order({ gAmount1: 2, totalPrice: '118.50' }))).data).not.toEqual(next.data)
   })
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -121,6 +121,9 @@ function readSlotEnd(date: string, now: number): void {
   }
 }
 
+const sameLines = (a: PurchaseLine[], b: PurchaseLine[]) =>
+  a.length === b.length && a.every((line, i) => line.productId === b[i].productId && line.amount === b[i].amount)
+
 /**
  * A new purchase order of the caller's shop. The total is worked out here from the supplier's own
  * prices; a price or total the phone sent that differs is refused, so nothing is ordered at a
@@ -154,10 +157,16 @@ export const saveServiceNewOrder = handler(orderPurchaseApi.saveServiceNewOrder,
   const sent = readAmountFen(fields.totalPrice, 'totalPrice', { label: '订单金额', positive: true, below: PRICE_BELOW })
   if (sent !== totalFen) throw new ApiError(BAD_INPUT, '订单金额与商品合计不符，请重新下单')
   const d = fields.date
+  const dreceive = `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)} ${d.slice(8, 10)}:00:00`
+  // The same cart for the same slot, still unpaid and not accepted, is the order already placed
+  // (a second phone of the shop, or the screen opened again): it is answered again.
+  const placed = db.purchases.orders.find((o) => o.storeId === store.id && o.supplierId === supplier.id && o.osId < 5
+    && o.payId === fields.payId && o.dreceive === dreceive && sameLines(o.lines, lines) && !db.payments.orders.get(o.id)?.paid)
+  if (placed) return ok({ oId: placed.id })
   const order: PurchaseOrder = {
     id: db.nextId(), storeId: store.id, supplierId: supplier.id, caId: store.caId, employeeId: session.employeeId,
     payId: fields.payId, osId: 1, oStatus: 0, recordStatus: 1,
-    dreceive: `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)} ${d.slice(8, 10)}:00:00`, dsend: '',
+    dreceive, dsend: '',
     oTime: timeText(Date.now()), memo: fields.memo, discountFen: 0, alId: 0, alStatus: 0,
     driver: { id: 0, name: '', tel: '' }, lines,
   }
