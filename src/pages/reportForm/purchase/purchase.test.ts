@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { paymentUnderWay } from '@/services/onlinePay'
 import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
+import type { usePurchaseHall } from './hall/usePurchaseHall'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001 }
 const SERVICE_INFO = { id: 1001, address: { ca_id: 501 }, employee: { ei_id: 2001 }, account: [{ baId: 13, remainingSum: '30.00' }] }
@@ -164,5 +165,52 @@ describe('the ordering hall', () => {
     late.release(ok([row(3, 5), row(4, 6)], { rows: 2 }))
     await app.settle()
     expect(app.screen().findAll('[data-testid=purchase-card]').map((c) => c.text().includes('未接单'))).toEqual([true])
+  })
+})
+
+describe('the hall\'s search panel and web payment, which no control reaches', () => {
+  async function hallOf() {
+    const api = fakeApi()
+      .on('service/get-service-info', ok(SERVICE_INFO))
+      .on('provider/get-provide-list', ok([]))
+      .on('order/get-service-order', ok([], { rows: 0 }))
+      .on('goods/get-products', ok([{ id: '60001', name: '桶装水' }]))
+    const app = await open('/pages/reportForm/purchase/index')
+    const screen = app.wrapper.findAllComponents({ name: 'index' }).find((c) => 'hall' in c.vm.$.setupState)!
+    return { api, app, hall: screen.vm.$.setupState.hall as ReturnType<typeof usePurchaseHall> }
+  }
+
+  it('sends each criterion given, the day range as whole days, and shows the results under "全部"', async () => {
+    const { api, app, hall } = await hallOf()
+    hall.watchOpen()
+    await app.settle()
+    expect(app.wrapper.text()).toContain('请选择搜索条件')
+    hall.selectitem(0, { value: 3 })
+    await app.settle()
+    expect(api.calls('goods/get-products')).toEqual([{ ak: 'A', sn: 'S', pid: 3, pageNum: 0, pageSize: 100 }])
+    expect(hall.state.goodsList).toEqual([{ label: '桶装水', value: 60001 }])
+    hall.ed(['2025/05/01 08:00:00', '2025/05/03 09:30:00'])
+    hall.state.orderId = '77'
+    hall.searchInfo()
+    await app.settle()
+    expect(api.calls('order/get-service-order').at(-1)).toEqual({
+      ak: 'A', sn: 'S', pageSize: 6, pageNum: 0, fid: 1001, pId: 3, oId: '77', sDate: '20250501000000', eDate: '20250503235959',
+    })
+    expect([hall.state.navIndex, hall.state.clickSearch, hall.state.searchOpen]).toEqual([3, true, false])
+  })
+
+  it('pays nothing without an order, opens a hall for a cash kind, and shows the message when no address comes back', async () => {
+    const { api, app, hall } = await hallOf()
+    api.on('order/order-pay-online', fail('订单已支付', 422))
+    await hall.goPayment('x', '桶装水', 2, 24)
+    await hall.goPayment(5, '桶装水', 2, 1)
+    await app.settle()
+    expect(routes().slice(-2)).toEqual(['pages/reportForm/purchase/index', 'pages/reportForm/purchase/index'])
+    await hall.goPayment(5, '桶装水', 2, 24)
+    await app.settle()
+    expect(api.calls('order/order-pay-online')).toEqual([{
+      ak: 'A', sn: 'S', oId: 5, cId: 1001, appId: expect.any(String), gateway: 'qvzt', content: '桶装水等共2件商品', channel: 'wx_wap',
+    }])
+    expect(toasts()).toEqual(['订单已支付'])
   })
 })
