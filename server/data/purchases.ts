@@ -127,8 +127,6 @@ export function seedPurchases(now = Date.now()): PurchaseBook {
   return { suppliers: seedSuppliers(), products: seedProducts(), orders: seedOrders(now) }
 }
 
-/** Whether the supplier takes orders: its `sign` read as a number is above 0. */
-export const takesOrders = (supplier: Supplier) => Number(supplier.sign) > 0
 
 export const purchaseTotalFen = (order: PurchaseOrder) =>
   order.lines.reduce((sum, line) => sum + line.priceFen * line.amount, 0) - order.discountFen
