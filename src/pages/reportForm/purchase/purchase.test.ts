@@ -7,6 +7,7 @@ import { paymentUnderWay } from '@/services/onlinePay'
 import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
 import type { usePurchaseHall } from './hall/usePurchaseHall'
+import type { useOrderSubmit } from './submit/useOrderSubmit'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001 }
 const SERVICE_INFO = { id: 1001, address: { ca_id: 501 }, employee: { ei_id: 2001 }, account: [{ baId: 13, remainingSum: '30.00' }] }
@@ -81,6 +82,26 @@ describe('the order submission', () => {
     expect(api.calls('order/save-service-new-order')).toHaveLength(1)
     expect(api.calls('order/order-pay-online')).toHaveLength(2)
     expect(sheet().pending).toHaveLength(0)
+  })
+
+  it('keeps the slot on an offered one when the day moves back to today, and sends that slot\'s end', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 4, 14, 14, 10))
+    try {
+      submission()
+      const app = await open('/pages/reportForm/purchase/orderDeaail')
+      const screen = app.wrapper.findAllComponents({ name: 'orderDeaail' }).find((c) => 'pickerChange' in c.vm.$.setupState)!
+      const { state, pickerChange, confirm } = screen.vm.$.setupState as ReturnType<typeof useOrderSubmit>
+      expect(state.hourLists).toEqual(['下午14:00~16:00', '傍晚16:00~20:00'])
+      pickerChange(1, 4)
+      expect([state.hourLists.length, state.selectValue]).toEqual([5, [1, 4]])
+      pickerChange(0, 4)
+      expect(state.selectValue).toEqual([0, 1])
+      confirm()
+      expect([state.receiveDate, state.sendTime]).toEqual(['14日(今天-周三)傍晚16:00~20:00', '20250514200000'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('shows a refused save and stays open for another try', async () => {
