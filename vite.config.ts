@@ -45,6 +45,8 @@ function stylesheetsAfterShell(): Plugin {
 }
 
 export default defineConfig({
+  // Every component is written with its setup alone: Vue's support for the options form stays out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
