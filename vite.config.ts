@@ -44,10 +44,19 @@ function stylesheetsAfterShell(): Plugin {
   }
 }
 
+/** The built page goes without the source's comments: every start fetches it before anything else. */
+function pageWithoutComments(): Plugin {
+  return {
+    name: 'page-without-comments',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace(/\s*<!--[\s\S]*?-->/g, '') },
+  }
+}
+
 export default defineConfig({
   // Every component is written with its setup alone: Vue's support for the options form stays out.
   define: { __VUE_OPTIONS_API__: 'false' },
-  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell()],
+  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell(), pageWithoutComments()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
