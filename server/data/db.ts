@@ -2,6 +2,7 @@ import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
 import { seedBrands, type Brand, type ShopBrand } from './brands'
 import { seedFreights, type FreightTemplate } from './freights'
+import { seedFunds, type FundBook } from './funds'
 import { seedGoods, type Goods } from './goods'
 import { seedGoodsTemplates, type GoodsTemplateRecord } from './goodsTemplates'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
@@ -10,6 +11,7 @@ import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 import { seedPayouts, type PayoutBook } from './payouts'
+import { seedPromotions, type Promotion } from './promotions'
 
 export interface SmsRecord {
   tel: string
@@ -73,10 +75,14 @@ export interface Db {
   freights: FreightTemplate[]
   /** Bound payout accounts and each store's settlement mode. */
   payouts: PayoutBook
+  /** Settled and held order money and the withdrawal applications. */
+  funds: FundBook
   /** Licence pictures recognised for an account, as "accountId:storedName": only those may be filed. */
   recognisedLicences: Set<string>
   /** Membership packages, the stores' red packets and memberships, membership orders. */
   membership: MembershipBook
+  /** Every shop's promotions. */
+  promotions: Promotion[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -102,8 +108,10 @@ export function createDb(config: Config): Db {
     goodsTemplates: seedGoodsTemplates(),
     freights: seedFreights(),
     payouts: seedPayouts(),
+    funds: seedFunds(),
     recognisedLicences: new Set(),
     membership: seedMembership(),
+    promotions: seedPromotions(),
     nextId: () => ++counter,
   }
 }

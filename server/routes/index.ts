@@ -1,6 +1,7 @@
 import type { Controller } from './context'
 import { address } from './address'
 import { brand } from './brand'
+import { bservice } from './bservice'
 import { client } from './client'
 import { employee } from './employee'
 import { file } from './file'
@@ -12,6 +13,7 @@ import { order } from './order'
 import { photo } from './photo'
 import { promotion } from './promotion'
 import { refund } from './refund'
+import { report } from './report'
 import { service } from './service'
 import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
@@ -24,6 +26,7 @@ import { warehouse } from './warehouse'
 export const controllers: Record<string, Controller> = {
   address,
   brand,
+  bservice,
   client,
   employee,
   file,
@@ -35,6 +38,7 @@ export const controllers: Record<string, Controller> = {
   photo,
   promotion,
   refund,
+  report,
   service,
   sitemessage,
   thirdparty,

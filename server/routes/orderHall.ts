@@ -9,6 +9,7 @@ import { timeText, type Customer, type Order } from '../data/orders'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail } from '../envelope'
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
 import { handler } from './context'
+import { fundOrderPage } from './funds'
 import { maskPeopleAndPlaces, maskPhone } from './masking'
 
 /** Another station holds the order. */
@@ -28,9 +29,13 @@ const own = (order: Order, session: Session) => order.storeId !== 0 && order.sto
 const offeredToCaller = (order: Order, session: Session) =>
   order.storeId === 0 && order.osId < 5 && (order.open || order.offeredTo === session.storeId)
 
-/** The caller may see the order: its own, one offered to it, any grab-hall order (masked), or one it lost. */
+/**
+ * The caller may see the order as the hall's lists show it: its own, one still free and offered to
+ * it (the grab hall, masked), or one it lost (masked). An order that left the hall for another
+ * station is that station's alone.
+ */
 function visibleTo(order: Order, session: Session): boolean {
-  return own(order, session) || offeredToCaller(order, session) || order.open || order.lostBy.includes(session.storeId)
+  return own(order, session) || offeredToCaller(order, session) || order.lostBy.includes(session.storeId)
 }
 
 function storeName(db: Db, storeId: number): string {
@@ -148,6 +153,7 @@ function orderNumbersOf(ids: string): number[] {
 
 export const getClientOrderList = handler(orderApi.getClientOrderList, ({ form, fields, db }) => {
   const session = requireSession(form)
+  if (!Number.isNaN(fields.calc)) return fundOrderPage(db, session, fields)
   requireOwnStore(session, fields.fId, db)
   const { pageNum, pageSize } = pageOf(fields)
   const { status, snatch } = fields

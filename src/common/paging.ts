@@ -7,12 +7,14 @@ export interface PageSizeRule {
   threshold: number
   /** The ordering hall doubles its page size. */
   doubled?: boolean
+  /** The page size when the window's size cannot be read; 0 unless given. */
+  unreadable?: number
 }
 
 /** Rows per page from the window: height over row height rounded up, plus one on some screens. */
-export function windowPageSize({ rowHeight, threshold, doubled = false }: PageSizeRule, info = system.getInfo()): number {
+export function windowPageSize({ rowHeight, threshold, doubled = false, unreadable = 0 }: PageSizeRule, info = system.getInfo()): number {
   const { windowHeight: height, pixelRatio: ratio } = info
-  if (!(height > 0) || !(rowHeight > 0)) return 0
+  if (!(height > 0) || !(rowHeight > 0)) return unreadable
   let size = Math.ceil(height / rowHeight)
   if ((ratio === 3 && height > threshold) || (ratio === 2 && height < 500)) size += 1
   return doubled ? size * 2 : size
