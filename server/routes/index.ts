@@ -1,5 +1,6 @@
 import type { Controller } from './context'
 import { address } from './address'
+import { bank } from './bank'
 import { brand } from './brand'
 import { bservice } from './bservice'
 import { client } from './client'
@@ -25,6 +26,7 @@ import { warehouse } from './warehouse'
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
   address,
+  bank,
   brand,
   bservice,
   client,

@@ -1,5 +1,6 @@
 import type { Controller } from './context'
 import { orderPayOnline, orderRetrieve } from './payOnline'
+import { getDetail } from './statements'
 import {
   changeOrderStatus, getClientOrderList, getNewPhone, getOrderInfo, getSignPhoto, orderBadge, orderBalance, orderTrans,
 } from './orderHall'
@@ -9,6 +10,7 @@ export const order: Controller = {
   'order-retrieve': orderRetrieve,
   'get-client-order-list': getClientOrderList,
   'get-order-info': getOrderInfo,
+  'get-detail': getDetail,
   'order-badge': orderBadge,
   'change-order-status': changeOrderStatus,
   'order-trans': orderTrans,

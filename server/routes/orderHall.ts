@@ -10,6 +10,7 @@ import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail } from '../envelope
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
 import { handler } from './context'
 import { fundOrderPage } from './funds'
+import { unsettledOrderPage } from './statements'
 import { maskPeopleAndPlaces, maskPhone } from './masking'
 
 /** Another station holds the order. */
@@ -154,6 +155,7 @@ function orderNumbersOf(ids: string): number[] {
 export const getClientOrderList = handler(orderApi.getClientOrderList, ({ form, fields, db }) => {
   const session = requireSession(form)
   if (!Number.isNaN(fields.calc)) return fundOrderPage(db, session, fields)
+  if (fields.balance === 1) return unsettledOrderPage(db, session, fields)
   requireOwnStore(session, fields.fId, db)
   const { pageNum, pageSize } = pageOf(fields)
   const { status, snatch } = fields
