@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, sep } from 'node:path'
 import { config } from './config'
 import { controlRoutes } from './control'
-import { ApiError, fail, NOT_FOUND, type Envelope } from './envelope'
+import { ApiError, BAD_INPUT, fail, NOT_FOUND, type Envelope } from './envelope'
 import { parseForm, type Form } from './http/form'
 import { cacheControlFor, NO_STORE, pagePolicy, REVALIDATE, setSecurityHeaders } from './http/headers'
 import { parseMultipart, TOO_LARGE, tooLarge, type UploadedFile } from './http/multipart'
@@ -114,7 +114,13 @@ async function readRequestForm(req: IncomingMessage): Promise<{ form: Form; file
   }
   const body = await readBody(req, config.maxFormBytes)
   if (type.includes('application/json')) {
-    const parsed = JSON.parse(body || '{}') as unknown
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(body || '{}')
+    } catch {
+      // The parser's own words are no answer for the app.
+      throw new ApiError(BAD_INPUT, '请求内容格式不正确')
+    }
     return { form: (parsed && typeof parsed === 'object' ? parsed : {}) as Form, files: [] }
   }
   return { form: parseForm(body), files: [] }
