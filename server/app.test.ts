@@ -246,6 +246,7 @@ describe('the stand-in over HTTP', () => {
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
     }
     expect((await fetch(`${base}/img/app3.png`)).status).toBe(404)
+    for (const address of ['/img/%E0', '/%E0%A4%A.html']) expect((await fetch(`${base}${address}`)).status).toBe(404)
     for (const page of ['privacypolicy.html', 'message-push-settings.html']) {
       const res = await fetch(`${base}/m/bapp/${page}`)
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])

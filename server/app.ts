@@ -189,6 +189,14 @@ async function serveStoreQr(res: ServerResponse, query: URLSearchParams) {
   res.end(png)
 }
 
+function decodedPath(path: string): string | null {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return null
+  }
+}
+
 async function route(req: IncomingMessage, res: ServerResponse) {
   setSecurityHeaders(res)
   const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -212,9 +220,11 @@ async function route(req: IncomingMessage, res: ServerResponse) {
     if (!control) return send(res, 404, 'not found', 'text/plain')
     return sendJson(res, await control(url.searchParams, currentDb()))
   }
-  if (url.pathname.startsWith('/img/')) return serveImage(res, decodeURIComponent(url.pathname.slice(5)))
+  // An address that does not decode ("%E0") names no file.
+  const relative = decodedPath(url.pathname)
+  if (relative === null) return send(res, 404, 'not found', 'text/plain')
+  if (url.pathname.startsWith('/img/')) return serveImage(res, relative.slice(5))
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', 'text/plain')
-  const relative = decodeURIComponent(url.pathname)
   // The web pages linked from the app, and the maker's pages it shows.
   if ((relative.startsWith('/pages/') || relative.startsWith('/m/')) && (await sendFile(res, inside(config.publicDir, relative), REVALIDATE))) return
   if (relative.endsWith('.html') && (await sendAppPage(res, inside(config.distDir, relative), cacheControlFor(relative)))) return
