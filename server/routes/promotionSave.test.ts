@@ -107,6 +107,19 @@ describe('saving a coupon promotion', () => {
   })
 })
 
+describe('a new promotion\'s id', () => {
+  it('is never one a deleted promotion had, so a delete sent again from a stale screen leaves the new one', async () => {
+    await call(SAVE, redPacket({ name: '旧活动' }))
+    const first = currentDb().promotions.at(-1)!.id
+    expect(await call('promotion/del-promotion', { id: first })).toMatchObject({ status: 200 })
+    await call(SAVE, redPacket({ name: '新活动' }))
+    const second = currentDb().promotions.at(-1)!
+    expect(second.id).not.toBe(first)
+    expect((await call('promotion/del-promotion', { id: first })).message).toBe('活动不存在')
+    expect((await notOnline()).map((row) => row.pId)[0]).toBe(second.id)
+  })
+})
+
 describe('the banner gallery', () => {
   it('gives the categories, all pictures up to ten, a category\'s own, and none for an empty one', async () => {
     const types = await call('photo/get-types', { status: 2 })

@@ -58,9 +58,9 @@ function couponGoods(db: Db, session: Session, gids: Array<string | number>, row
 }
 
 function newPromotion(db: Db, storeId: number, type: number): Promotion {
-  const id = Math.max(5000, ...db.promotions.map((p) => p.id)) + 1
   return {
-    id, storeId, type, name: '', photo: '', start: 0, end: 0, online: false, money: 0, conditional: 0, discount: 0, validity: 0,
+    // A fresh id, never one a deleted promotion had: a stale screen's id must name nothing.
+    id: db.nextId(), storeId, type, name: '', photo: '', start: 0, end: 0, online: false, money: 0, conditional: 0, discount: 0, validity: 0,
     text: '', increase: 0, isOpen: 0, isEveryDay: 0, ticketNum: 0, giftStock: 0, lines: [],
     figures: { picked: 0, used: 0, delivered: 0, orders: 0, orderTotal: 0, discount: 0 }, days: [],
   }
