@@ -32,6 +32,10 @@ const pieSlices = (data: ChartData): PieSlice[] => {
   return first && Array.isArray(first.data) ? (first.data as PieSlice[]) : []
 }
 
+// The tooltip takes markup; a point's text is written as text, whatever the server put in it.
+const MARKUP: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const asMarkup = (text: string) => text.replace(/[&<>"']/g, (c) => MARKUP[c])
+
 interface AxisTouch {
   name?: string
   seriesName?: string
@@ -58,7 +62,7 @@ export function lineOptions(settings: LineChartSettings, record: ChartData): Cha
         ? {
             formatter: (touched: AxisTouch | AxisTouch[]) =>
               (Array.isArray(touched) ? touched : [touched])
-                .map((p) => pointText({ category: String(p.name ?? ''), series: String(p.seriesName ?? ''), value: Number(p.value) }))
+                .map((p) => asMarkup(pointText({ category: String(p.name ?? ''), series: String(p.seriesName ?? ''), value: Number(p.value) })))
                 .join('<br/>'),
           }
         : {}),
