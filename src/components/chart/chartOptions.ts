@@ -109,11 +109,12 @@ export function pieOptions(settings: PieChartSettings, record: ChartData): Chart
       {
         type: 'pie',
         data: pieSlices(record),
-        radius: '55%',
+        // Room beside the pie for the slices' names on a phone; a longer name wraps rather than losing its end.
+        radius: '50%',
         center: ['50%', legend ? '45%' : '50%'],
         startAngle: settings.startAngle,
         clockwise: true,
-        label: { show: true, formatter: '{b}' },
+        label: { show: true, formatter: '{b}', overflow: 'break' },
         labelLine: { show: true, length: settings.labelLine },
         itemStyle: settings.borders ? { borderColor: '#fff', borderWidth: 1 } : { borderWidth: 0 },
         emphasis: { scale: true, scaleSize: settings.highlight.radius, itemStyle: { opacity: settings.highlight.opacity } },
