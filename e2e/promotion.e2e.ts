@@ -125,3 +125,19 @@ test('a batch discount report shows the charts only, the first for participants'
   await expect(screen.getByTestId('chart').first().locator('svg')).toContainText('参与人数')
   await expect(screen.locator('.van-progress')).toHaveCount(0)
 })
+
+test('a day label from the server shows in a chart\'s touched-point text as it is written, never as markup', async ({ page }) => {
+  const label = '<i data-planted="1">03-01</i>'
+  await page.route('**/index.php?r=report/service-promotion', async (r) => {
+    const reply = await r.fetch()
+    const body = (await reply.json()) as { data: { days: Array<{ date: string }> } }
+    for (const day of body.data.days) day.date = label
+    await r.fulfill({ response: reply, json: body })
+  })
+  await effectOf(page, '进行中', '批量折扣')
+  const chart = topScreen(page).locator('[data-testid=chart][data-drawn=yes]').first()
+  const { width, height } = (await chart.boundingBox())!
+  await chart.tap({ position: { x: width / 2, y: height / 2 } })
+  await expect(chart.getByText(`${label} 参与人数`, { exact: false })).toBeVisible()
+  await expect(chart.locator('[data-planted]')).toHaveCount(0)
+})
