@@ -46,7 +46,8 @@ describe('shop-opening checklist', () => {
     await app.screen().get('[data-testid=opening-surety]').trigger('click')
     await navigateBack()
     await app.settle()
-    expect(api.calls('service/get-service-info')).toHaveLength(1)
+    // The deposit screen reads its own; the checklist reads nothing again.
+    expect(api.calls('service/get-service-info').filter((f) => f.eid === 7658)).toHaveLength(1)
   })
 
   it.each([
