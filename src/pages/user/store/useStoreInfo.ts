@@ -6,7 +6,7 @@ import { formatDate } from '@/common/formatDate'
 import { log } from '@/common/log'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
-import { photoFile, photoSlot, photoUrl } from '@/common/photo'
+import { photoFile, photoSlot, photoUrl, settledName } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { readLicencePicture } from '@/common/picture/licenceReading'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
@@ -100,6 +100,7 @@ export function useStoreInfo() {
   const bindEndTime = (time: ClockTime) => { state.timerange = withHoursEnd(state.timerange, 'end', time) }
 
   const save = oneAtATime(async () => {
+    await settledName(storePicture)
     const refusal = saveRefusal(state.mode, { agreed: state.checkbox1, paraLicenseImg: state.paraLicenseImg, paraStoreImg: storePicture.name })
     if (refusal) return toast(refusal)
     const form = storeSaveForm(state.loaded ? state.serviceInfo : null, state.mode, {
