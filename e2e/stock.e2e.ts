@@ -114,8 +114,12 @@ test('stock entry: a ticked row without a quantity sends nothing; two with quant
   expect(sent).toHaveLength(1)
   const form = new URLSearchParams(sent[0])
   expect([form.getAll('amount[0]'), form.getAll('amount[1]')]).toEqual([['7'], ['15']])
-  await expect(entryRow(page, '碧波湾瓶装水9号').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await expect(entryRow(page, '碧波湾瓶装水3号').getByPlaceholder('请输入')).toHaveValue('15')
+  // Added once: the form is empty again, and a further tap adds nothing.
+  await expect(entryRow(page, '碧波湾瓶装水9号').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await expect(entryRow(page, '碧波湾瓶装水3号').getByPlaceholder('请输入')).toHaveValue('')
+  await topScreen(page).getByRole('button', { name: '确认新增' }).click()
+  await expect(toast(page)).toHaveText('请勾选产品')
+  expect(sent).toHaveLength(1)
 
   await stockManagement(page)
   await topScreen(page).getByTestId('stock-type').filter({ hasText: '瓶装水' }).click()

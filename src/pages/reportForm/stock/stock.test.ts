@@ -265,8 +265,11 @@ describe('stock entry', () => {
     await app.tap('确认新增')
     expect(api.calls('warehouse/batch-modify-collect')).toEqual([{ ak: 'A', sn: 'S', fid: 1001, gid: [1, 3], amount: ['12', '4'] }])
     expect(toasts().at(-1)).toMatchObject({ title: '添加成功', duration: 1000 })
-    expect(app.rows().map((r) => r.find('.van-checkbox__icon--checked').exists())).toEqual([true, false, true])
-    expect((app.rows()[0].get('input').element as HTMLInputElement).value).toBe('12')
+    expect(app.rows().map((r) => r.find('.van-checkbox__icon--checked').exists())).toEqual([false, false, false])
+    expect(app.rows().map((r) => (r.get('input').element as HTMLInputElement).value)).toEqual(['', '', ''])
+    await app.tap('确认新增')
+    expect(toasts().at(-1)?.title).toBe('请勾选产品')
+    expect(api.calls('warehouse/batch-modify-collect')).toHaveLength(1)
   })
 
   it('a refusal shows its message; a failed list keeps the rows, a list without goods shows "暂无数据"; taps wait for the reply', async () => {
