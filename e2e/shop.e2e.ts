@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, formOf, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const screen = (page: Page) => topScreen(page)
 
@@ -162,6 +162,18 @@ test.describe('business hours', () => {
     await expectTopRoute(page, 'pages/user/index')
     await openFromMeTab(page, '我的商铺', 'pages/user/storeInfo')
     await expect(screen(page).getByTestId('si-hours-text')).toHaveText('9:00-21:00')
+  })
+
+  test('when the shop\'s hours cannot be read the row says so and "确认调整" stays off', async ({ page }) => {
+    await openMeTab(page)
+    await page.route('**/index.php?r=service/get-service-info', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, message: '服务器维护中' }) }))
+    const saves = countRequests(page, 'service/modify-service')
+    await openFromMeTab(page, '营业时间', 'pages/user/businessTime/businessTime')
+    await expect(toast(page)).toHaveText('服务器维护中')
+    await expect(screen(page).getByTestId('bt-hours')).toHaveText('营业时间读取失败')
+    await expect(screen(page).getByRole('button', { name: '确认调整' })).toBeDisabled()
+    expect(saves).toHaveLength(0)
   })
 })
 
