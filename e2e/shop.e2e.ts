@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const screen = (page: Page) => topScreen(page)
 
@@ -70,6 +70,22 @@ test.describe('store information', () => {
     await expect(s.getByTestId('si-licence-box')).toHaveText('选择')
     await expect(s.getByRole('img', { name: '店铺图片' })).toHaveAttribute('src', /\/img\/demo\/shop-1001\.svg$/)
     await expect(s.getByText('阅读并同意签约')).toHaveCount(0)
+  })
+
+  test('what is typed while the record is on its way stays when it arrives', async ({ page }) => {
+    await openMeTab(page)
+    const release = await holdRoute(page, 'service/get-service-info')
+    const read = page.waitForResponse((res) => res.url().includes('r=service/get-service-info'))
+    await openFromMeTab(page, '我的商铺', 'pages/user/storeInfo')
+    const s = screen(page)
+    await s.getByPlaceholder('请输入负责人').fill('李四')
+    await s.getByPlaceholder('请输入配送半径').fill('8公里')
+    release()
+    await read
+    await expect(s.getByPlaceholder('请输入商铺名称')).toHaveValue('清泉水站')
+    await expect(s.getByTestId('si-hours-text')).toHaveText('8:00-20:00')
+    await expect(s.getByPlaceholder('请输入负责人')).toHaveValue('李四')
+    await expect(s.getByPlaceholder('请输入配送半径')).toHaveValue('8公里')
   })
 
   test('a recognised licence, a new shop picture, an edited name and promise time are submitted and show on reopening', async ({ page }) => {

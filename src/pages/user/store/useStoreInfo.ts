@@ -10,16 +10,13 @@ import { photoFile, photoSlot, photoUrl, settledName } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { readLicencePicture } from '@/common/picture/licenceReading'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
-import { shopPictureName, type ServiceAddress, type ServiceInfo, type ServiceSettings } from '@/common/serviceInfo'
+import { shopPictureName } from '@/common/serviceInfo'
 import { clockText, withHoursEnd, type ClockTime, type TimeRange } from '@/components/time-range-picker/timeRange'
 import { showToast } from '@/platform/feedback'
 import { location } from '@/platform/location'
 import { onLoad, switchTab } from '@/platform/page'
 import { readServiceRecord } from './serviceRecord'
-import { modeOf, saveRefusal, storeSaveForm, type StoreInfoMode } from './storeForm'
-
-/** The record as the inputs edit it: its address and service settings always there to write to. */
-type EditedRecord = ServiceInfo & { address: ServiceAddress; service: ServiceSettings }
+import { modeOf, saveRefusal, storeSaveForm, withTyped, type EditedRecord, type StoreInfoMode } from './storeForm'
 
 const blankRecord = (): EditedRecord => ({ address: {}, service: {} })
 
@@ -49,7 +46,7 @@ export function useStoreInfo() {
   async function getServiceInfo() {
     const read = await readServiceRecord({ fid: login?.id, eid: login?.eId, base: 511 })
     if (!read) return
-    const record: EditedRecord = { ...read, address: read.address ?? {}, service: read.service ?? {} }
+    const record = withTyped(read, state.serviceInfo)
     state.serviceInfo = record
     state.loaded = true
     const shown = shopPictureName(record)
