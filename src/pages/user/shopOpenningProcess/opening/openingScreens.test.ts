@@ -103,6 +103,16 @@ describe('licence certification', () => {
     expect(app.top().route).toBe(`${FOLDER}/businessLicense`)
   })
 
+  it('a success that carries nothing read still counts: the licence shows with "ok" and is filed', async () => {
+    const api = server().on('thirdparty/ocr-business-license', ok())
+    const app = await mountApp(`/${FOLDER}/businessLicense`)
+    await pickLicence(app, 'blob:licence')
+    expect(app.screen().get('img[alt=营业执照]').attributes('src')).toBe('blob:licence')
+    await tap(app, '提交认证')
+    expect(api.calls('photo/save-license')).toEqual([{ ak: 'A', sn: 'S', url: 'lic-1.png' }])
+    expect(toasts()).toEqual(['ok', '上传成功'])
+  })
+
   it('"上一步" goes back; the link opens store information without its licence block', async () => {
     server().on('service/get-service-info', ok({ service: {} }))
     const app = await mountApp(`/${FOLDER}/shopOpenningProcess`)

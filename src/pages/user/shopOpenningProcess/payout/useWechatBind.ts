@@ -50,9 +50,9 @@ export function useWechatBind() {
       if (!stored) return
       const reading = await readIdCard(stored, side)
       if (!reading) return
-      if (!reading.read) return toast(reading.message)
-      // Only a reading with both a name and a number replaces them.
-      if (reading.name !== '' && reading.num !== '') {
+      if (reading.read === false) return toast(reading.message)
+      // Only a reading with both a name and a number replaces them; a success without one changes nothing.
+      if (reading.read === true && reading.name !== '' && reading.num !== '') {
         state.IDCardName = reading.name
         state.IDCardNo = reading.num
       }
