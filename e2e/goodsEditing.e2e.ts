@@ -127,3 +127,32 @@ test('a category picked on a by-hand form does not move another goods opened for
   await expect(line(page, '产品标准号')).toContainText('GB 19298')
   await expect(topScreen(page).getByPlaceholder('请输入水源地')).toHaveValue('长白山')
 })
+
+test('a double tap in a picker is the only tap it takes: the form is on top after it', async ({ page }) => {
+  await goodsManagement(page)
+  await underReview(page)
+  await edit(page, '清溪山泉富锶水')
+  await expect(line(page, '产品标准号')).toContainText('GB 19298')
+  // A screen asked for after the taps stands right above whatever they opened.
+  const stackAfterTaps = async () => {
+    await page.evaluate(() => window.__e2e.navigateTo('/pages/reportForm/goods/freightTemplate'))
+    const stack = await page.evaluate(() => window.__e2e.routes())
+    await page.evaluate(() => window.__e2e.navigateBack())
+    return stack.slice(-2)
+  }
+  const onTop = ['pages/reportForm/goods/aditGoodsDetail', 'pages/reportForm/goods/freightTemplate']
+
+  await line(page, '容量').click()
+  await expectTopRoute(page, 'pages/reportForm/goods/chooseGoodsStandardId')
+  await pickerRow(page, '11.3L').dblclick()
+  await expect(line(page, '容量')).toContainText('11.3L')
+  expect(await stackAfterTaps()).toEqual(onTop)
+
+  await line(page, '产品标准号').click()
+  await pickerRow(page, '企业标准').click()
+  await expectTopRoute(page, 'pages/reportForm/goods/selfDefineStandard')
+  await topScreen(page).getByPlaceholder('如果执行的是企业标准,请再次输入').fill('Q/QXS 0002S')
+  await topScreen(page).getByRole('button', { name: '确定' }).dblclick()
+  await expect(line(page, '产品标准号')).toContainText('Q/QXS 0002S')
+  expect(await stackAfterTaps()).toEqual(onTop)
+})
