@@ -150,6 +150,22 @@ test.describe('shop notices', () => {
     await expect(listSize(page)).toHaveAttribute('aria-setsize', '10')
   })
 
+  test('one tap on "保存" under a body longer than the screen saves the notice', async ({ page }) => {
+    await open(page, `${NOTICES}/shopNotices`, 'message-row')
+    await topScreen(page).getByTestId('add-notice').click()
+    await expectTopRoute(page, `${NOTICES}/addNotice`)
+    await topScreen(page).getByPlaceholder('公告标题').fill('配送说明')
+    const body = '本店配送范围为五公里以内，超出范围请提前电话联系。'.repeat(40).slice(0, 1000)
+    const bodyField = topScreen(page).getByPlaceholder('写下公告内容...')
+    await bodyField.click()
+    await bodyField.fill(body)
+    const sent = countRequests(page, 'message/save-notice')
+    await topScreen(page).getByRole('button', { name: '保存' }).click()
+    await expectTopRoute(page, `${NOTICES}/shopNotices`)
+    expect(sent).toHaveLength(1)
+    expect(formOf(sent[0]).body).toBe(body)
+  })
+
   test('a shop without notices hears "加载成功，暂时没有数据！" and sees "暂无数据"', async ({ page }) => {
     // The later log-in's record is the one the page starts with.
     const other = await seedLogin(page, SECOND_PHONE)
