@@ -201,3 +201,24 @@ test('a new template is listed on return; after a refused save the chosen freigh
   expect(formOf(sent[1]).freight).toBe(freight)
   await expect(line(page, '运费模板')).toContainText('请选择运费模板')
 })
+
+test('the filter panel opens under the filter bar, and the last entry of each column can be tapped', async ({ page }) => {
+  await goodsManagement(page)
+  const bar = topScreen(page).getByTestId('goods-filter')
+  const barBox = (await bar.boundingBox())!
+  for (const [column, field] of [[0, 'gtid'], [1, 'biid']] as const) {
+    await bar.locator('.van-dropdown-menu__item').nth(column).click()
+    const options = page.locator('.van-dropdown-item__option:visible')
+    await expect(options.first()).toBeVisible()
+    // Once it has slid down, the panel stands under the bar.
+    const panelTop = async () => (await page.locator('.van-dropdown-item__content:visible').boundingBox())?.y ?? -1
+    await expect.poll(panelTop).toBeGreaterThanOrEqual(barBox.y + barBox.height - 1)
+    const last = options.last()
+    const text = (await last.textContent())!.trim()
+    const sent = page.waitForRequest((req) => req.url().includes('r=goods/get-goods-list'))
+    await last.click()
+    expect(formOf((await sent).postData() ?? '')[field]).toMatch(/^\d+$/)
+    await expect(bar.locator('.van-dropdown-menu__item').nth(column)).toHaveText(text)
+    await expect(options).toHaveCount(0)
+  }
+})
