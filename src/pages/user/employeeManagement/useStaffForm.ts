@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import * as employeeApi from '@/api/employee'
 import { GENDER_TITLES } from '@/common/employee'
 import { oneAtATime } from '@/common/oneAtATime'
-import { photoFile, settledName } from '@/common/photo'
+import { photoFile } from '@/common/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { isOk } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -34,7 +34,6 @@ export function useStaffForm() {
   }
 
   const addEmployee = oneAtATime(async () => {
-    await Promise.all([settledName(form.idcardPhoto), settledName(form.healthPhoto)])
     if (!staffFormComplete(form)) {
       showToast({ title: '请将信息补充完整', icon: 'none', duration: 1000 })
       return
