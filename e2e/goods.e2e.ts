@@ -222,3 +222,18 @@ test('the filter panel opens under the filter bar, and the last entry of each co
     await expect(options).toHaveCount(0)
   }
 })
+
+test('a row without a picture shows the placeholder, and the "+" leaves the last row\'s "下架" free to tap', async ({ page }) => {
+  await page.route('**/index.php?r=goods/get-goods-list', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data?: Array<{ photoUrl: string }> }
+    if (body.data?.[0]) body.data[0].photoUrl = ''
+    await route.fulfill({ response: res, json: body })
+  })
+  await goodsManagement(page)
+  const first = rows(page).first()
+  await expect(first.getByTestId('goods-no-picture')).toBeVisible()
+  await expect(first.locator('img')).toHaveCount(0)
+  await wheelToEnd(page)
+  await rows(page).last().getByRole('button', { name: '下架' }).click({ trial: true })
+})

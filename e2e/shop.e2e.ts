@@ -70,6 +70,10 @@ test.describe('store information', () => {
     await expect(s.getByTestId('si-licence-box')).toHaveText('选择')
     await expect(s.getByRole('img', { name: '店铺图片' })).toHaveAttribute('src', /\/img\/demo\/shop-1001\.svg$/)
     await expect(s.getByText('阅读并同意签约')).toHaveCount(0)
+    // Every row's label in the same colour, the two that are no input among them.
+    const colour = (label: string) => s.getByText(label, { exact: true }).evaluate((el) => getComputedStyle(el).color)
+    const inputLabel = await colour('商铺名称')
+    expect([await colour('所在位置'), await colour('营业时间')]).toEqual([inputLabel, inputLabel])
   })
 
   test('what is typed while the record is on its way stays when it arrives', async ({ page }) => {
@@ -226,6 +230,12 @@ test.describe('rating, QR code, agreements and privacy', () => {
     const levels = s.getByTestId('rules-picture-levels')
     await levels.scrollIntoViewIfNeeded()
     await expect.poll(() => levels.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    // Each picture's box is the picture at the page's width, with no band above or below it.
+    for (const picture of [levels, s.getByTestId('rules-picture-penalties')]) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+      const [shownHeight, fittedHeight] = await picture.evaluate((img: HTMLImageElement) => [img.clientHeight, img.clientWidth * img.naturalHeight / img.naturalWidth])
+      expect(Math.abs(shownHeight - fittedHeight)).toBeLessThanOrEqual(1)
+    }
     await levels.click()
     const previewed = page.getByTestId('picture-preview')
     await expect(previewed.locator('img')).toHaveAttribute('src', /\/img\/app1\.png$/)
