@@ -94,10 +94,4 @@ describe('the guarantee deposit', () => {
     expect((await call('service/save-surety', { id: DEMO_STORE_ID, payId: 1 })).message).toBe('请选择支付方式')
     expect((await call('service/save-surety', { id: OTHER_STORE_ID, payId: 22 })).status).toBe(403)
   })
-
-  it('refuses a second deposit for a shop whose deposit is paid', async () => {
-    const before = currentDb().payments.orders.size
-    expect(await call('service/save-surety', { id: OTHER_STORE_ID, payId: 22 }, other)).toMatchObject({ status: 422, message: '保证金已缴纳，请勿重复缴纳' })
-    expect(currentDb().payments.orders.size).toBe(before)
-  })
 })

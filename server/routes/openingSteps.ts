@@ -42,11 +42,10 @@ export const entry = handler(serviceOpeningApi.entry, ({ form, fields, db }) => 
   return ok()
 })
 
-/** Saves a deposit order of the fixed amount, to be paid online by the way chosen; a shop pays it once. */
+/** Saves a deposit order of the fixed amount, to be paid online by the way chosen. */
 export const saveSurety = handler(serviceOpeningApi.saveSurety, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireOwnStore(session, fields.id, db)
-  if (store.profile.flow.surety === 1) throw new ApiError(BAD_INPUT, '保证金已缴纳，请勿重复缴纳')
   if (fields.payId !== 22 && fields.payId !== 24) throw new ApiError(BAD_INPUT, '请选择支付方式')
   const order = registerPayableOrder(db.payments, { id: db.nextId(), storeId: store.id, amount: DEPOSIT_AMOUNT })
   return ok({ id: order.id })
