@@ -44,8 +44,39 @@ function stylesheetsAfterShell(): Plugin {
   }
 }
 
+const PRELOAD_HELPER = '\0vite/preload-helper.js'
+
+/**
+ * Each `import()` of the build preloads its chunk's files through `preloadThenImport`
+ * (src/platform/page/codePreload.ts) in place of Vite's helper, whose module preloads stay failed
+ * in Chromium once lost. The build stops if Vite's helper is no longer met, rather than ship it.
+ */
+function ownPreloadHelper(): Plugin {
+  let replaced = false
+  return {
+    name: 'own-preload-helper',
+    apply: 'build',
+    transform(_code, id) {
+      if (id !== PRELOAD_HELPER) return null
+      replaced = true
+      const helper = fileURLToPath(new URL('./src/platform/page/codePreload.ts', import.meta.url))
+      const code = [
+        `import { preloadThenImport } from ${JSON.stringify(helper)}`,
+        // Here, where Vite leaves import() as it is.
+        'const importAt = (address) => import(/* @vite-ignore */ address)',
+        'export const __vitePreload = (load, deps) => preloadThenImport(load, deps, importAt)',
+        'export const __vitePreloadThunk = (load, deps) => __vitePreload(load, deps).then((thunk) => thunk?.())',
+      ].join('\n')
+      return { code, map: null }
+    },
+    buildEnd(err) {
+      if (!err && !replaced) this.error(`${PRELOAD_HELPER} was not met: each import() would preload through Vite's helper`)
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell()],
+  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell(), ownPreloadHelper()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
@@ -56,12 +87,19 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    modulePreload: {
+      // Nothing is preloaded as a module, so the polyfill has nothing to do.
+      polyfill: false,
+      // The chunk's own file first, also when it needs no other: codePreload.ts fetches it, and
+      // imports it under a new address should its import fail.
+      resolveDependencies: (file, deps) => [file, ...deps.filter((dep) => dep !== file)],
+    },
     chunkSizeWarningLimit: 1200,
   },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
-    setupFiles: ['src/platform/testing/setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -80,8 +80,12 @@ test('each tile of "业务" opens its screen on top, and back shows the tab as i
     expect(await topScreen(page).innerHTML()).toBe(before)
   }
   // The tab asks nothing of its own; brand management loads its list, goods management its
-  // categories twice (with attributes, and for the filter), its brand filter and its first page.
-  expect(asked.sort()).toEqual(['brand/get-brand-list', 'brand/get-brand-list', 'goods/get-goods-list', 'goods/get-goods-type', 'goods/get-goods-type'])
+  // categories twice (with attributes, and for the filter), its brand filter and its first page,
+  // promotion management its first tab.
+  await expect.poll(() => [...asked].sort()).toEqual([
+    'brand/get-brand-list', 'brand/get-brand-list', 'goods/get-goods-list', 'goods/get-goods-type', 'goods/get-goods-type',
+    'promotion/get-promotion-list-by-type',
+  ])
 })
 
 test('brand management lists the running and the applied brands, not the stopped one', async ({ page }) => {

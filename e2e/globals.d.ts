@@ -8,6 +8,7 @@ declare global {
       switchTab(url: string): Promise<boolean>
       navigateBack(delta?: number): Promise<boolean>
       routes(): string[]
+      topQuery(): Record<string, string>
       pickAndUpload(): Promise<{ name: string | null; shown: string }>
     }
   }

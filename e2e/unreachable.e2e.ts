@@ -2,6 +2,19 @@ import { expect, test, type Page } from '@playwright/test'
 import { DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const DETAIL_CODE = '**/assets/orderDetail-*'
+const ASSETS = '**/assets/**'
+type IsLost = (file: string) => boolean
+
+/** The app's files that `isLost` names (by file name) are lost on the way until `ASSETS` is unrouted; gives how many were. */
+async function loseFiles(page: Page, isLost: IsLost): Promise<() => number> {
+  let lost = 0
+  await page.route(ASSETS, (route) => {
+    if (!isLost(new URL(route.request().url()).pathname.slice('/assets/'.length))) return route.continue()
+    lost += 1
+    return route.abort('internetdisconnected')
+  })
+  return () => lost
+}
 const hall = (page: Page) => page.locator('section[data-route="pages/index/index"]')
 
 /** "订单详情" from the menu of the first delivering order. */
@@ -28,17 +41,27 @@ test.describe('a screen whose code cannot be fetched', () => {
     await startOnHall(page)
   })
 
-  test('lost on the way: says so as a lost request, opens nothing, and the next tap opens it', async ({ page }) => {
-    await page.route(DETAIL_CODE, (route) => route.abort('internetdisconnected'))
-    await openDetailFromMenu(page)
-    await expect(toast(page)).toHaveText('pages/index/orderDetail，网络请求失败')
-    expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index'])
+  // What is lost on the first tap: the screen's own files, every file, or only the files it needs
+  // besides its own (shared pieces the hall has not loaded).
+  const lost: Array<[string, IsLost]> = [
+    ['its own files', (file) => file.startsWith('orderDetail-')],
+    ['every file', () => true],
+    ['the other files it needs', (file) => !file.startsWith('orderDetail-')],
+  ]
+  for (const [what, isLost] of lost) {
+    test(`lost on the way (${what}): says so as a lost request, opens nothing, and the next tap opens it`, async ({ page }) => {
+      const lostSoFar = await loseFiles(page, isLost)
+      await openDetailFromMenu(page)
+      await expect(toast(page)).toHaveText('pages/index/orderDetail，网络请求失败')
+      expect(await page.evaluate(() => window.__e2e.routes())).toEqual(['pages/index/index'])
+      expect(lostSoFar()).toBeGreaterThan(0)
 
-    await page.unroute(DETAIL_CODE)
-    await openDetailFromMenu(page)
-    await expectTopRoute(page, 'pages/index/orderDetail')
-    await expect(topScreen(page)).toContainText('订单编号：')
-  })
+      await page.unroute(ASSETS)
+      await openDetailFromMenu(page)
+      await expectTopRoute(page, 'pages/index/orderDetail')
+      await expect(topScreen(page)).toContainText('订单编号：')
+    })
+  }
 
   test('gone with a new build: the app reloads once and starts at the hall', async ({ page }) => {
     await page.route(DETAIL_CODE, (route) => route.fulfill({ status: 404, body: 'not found' }))
@@ -72,19 +95,24 @@ test.describe('a popup whose code cannot be fetched', () => {
     await startOnHall(page)
   })
 
-  test('lost on the way: the popup stays closed, says so as a lost request, and the next tap opens it', async ({ page }) => {
-    const PICKER_CODE = '**/assets/RangePicker-*.js'
-    await page.route(PICKER_CODE, (route) => route.abort('internetdisconnected'))
-    await hall(page).getByTestId('range-picker').click()
-    await expect(toast(page)).toHaveText('components/hall-popups/RangePicker，网络请求失败')
-    await expect(page.locator('.van-picker')).toHaveCount(0)
+  const lost: Array<[string, IsLost]> = [
+    ['its own code', (file) => /^RangePicker-.*\.js$/.test(file)],
+    ['every file', () => true],
+  ]
+  for (const [what, isLost] of lost) {
+    test(`lost on the way (${what}): the popup stays closed, says so as a lost request, and the next tap opens it`, async ({ page }) => {
+      await loseFiles(page, isLost)
+      await hall(page).getByTestId('range-picker').click()
+      await expect(toast(page)).toHaveText('components/hall-popups/RangePicker，网络请求失败')
+      await expect(page.locator('.van-picker')).toHaveCount(0)
 
-    await page.unroute(PICKER_CODE)
-    await hall(page).getByTestId('range-picker').click()
-    await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
-    await page.locator('.van-picker__confirm').click()
-    await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
-  })
+      await page.unroute(ASSETS)
+      await hall(page).getByTestId('range-picker').click()
+      await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
+      await page.locator('.van-picker__confirm').click()
+      await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
+    })
+  }
 })
 
 test('a reply that is not the envelope, or has no message, says "服务器繁忙，请稍后再试"', async ({ page }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
 import { request, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { connect, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -105,6 +105,66 @@ describe('the stand-in over HTTP', () => {
     ['a 50 MB body of no announced length', () => streamed(api('client/client-login'), 50, 'application/x-www-form-urlencoded', 'a=')],
   ])('answers %s with 413 and "请求内容过大"', async (_, post) => {
     expect(await post()).toEqual({ http: 413, body: { status: 413, message: '请求内容过大' } })
+  })
+
+  /**
+   * One request written whole on a connection of its own, then, when the answer keeps the
+   * connection, a second one on it: what the first answer said, and how the connection went on.
+   */
+  function onOneConnection(head: string, body: Buffer): Promise<{ http: number; connection: string; body: unknown; then: string }> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(new URL(base).port), '127.0.0.1')
+      let buffered = Buffer.alloc(0)
+      let first: { http: number; connection: string; body: unknown } | undefined
+      socket.on('data', (chunk: Buffer) => {
+        buffered = Buffer.concat([buffered, chunk])
+        if (first) {
+          if (buffered.includes('{"ok":true}')) resolve({ ...first, then: 'answered again' })
+          return
+        }
+        const end = buffered.indexOf('\r\n\r\n')
+        if (end < 0) return
+        const headers = buffered.subarray(0, end).toString()
+        const rest = buffered.subarray(end + 4)
+        const announced = /content-length: (\d+)/i.exec(headers)
+        // A body of announced length, or chunks up to the last one.
+        const length = announced ? Number(announced[1]) : rest.indexOf('\r\n0\r\n\r\n') + 7
+        if (announced ? rest.length < length : length < 7) return
+        const text = announced ? rest.subarray(0, length).toString() : rest.subarray(0, length - 7).toString().replace(/^[0-9a-f]+\r\n/, '')
+        first = {
+          http: Number(headers.split(' ')[1]),
+          connection: /connection: ([\w-]+)/i.exec(headers)?.[1].toLowerCase() ?? '',
+          body: JSON.parse(text),
+        }
+        buffered = rest.subarray(length)
+        if (first.connection === 'keep-alive') socket.write('GET /__health HTTP/1.1\r\nHost: stand-in\r\n\r\n')
+      })
+      socket.on('error', reject)
+      socket.on('close', () => (first ? resolve({ ...first, then: 'closed' }) : reject(new Error('closed before an answer'))))
+      socket.write(head)
+      socket.write(body)
+    })
+  }
+
+  const post = (route: string, type: string, body: Buffer) =>
+    `POST ${API_PATH}?r=${route} HTTP/1.1\r\nHost: stand-in\r\nContent-Type: ${type}\r\nContent-Length: ${body.length}\r\n\r\n`
+  const multipart = (head: string) => Buffer.from(`--b0\r\n${head}\r\n\r\nx\r\n--b0--\r\n`)
+
+  it.each([
+    ['a form of 1 MB and 1 byte', 'application/x-www-form-urlencoded', Buffer.alloc(config.maxFormBytes + 1, 0x61), 413, 413],
+    ['a multipart body without a boundary', 'multipart/form-data', multipart('Content-Disposition: form-data; name="a"'), 200, 422],
+    ['a null byte in a file name', 'multipart/form-data; boundary=b0', multipart('Content-Disposition: form-data; name="file"; filename="a\0.png"'), 200, 422],
+    ['a field over the upload limit', 'multipart/form-data; boundary=b0', multipart(`Content-Disposition: form-data; name="a"\r\n\r\n${'x'.repeat(8192)}`), 413, 413],
+  ])('answers %s whole, and says so when it then closes the connection', async (_case, type, body, http, status) => {
+    const answer = await onOneConnection(post('file/upload-single-file', type, body), body)
+    expect(answer).toMatchObject({ http, body: { status } })
+    expect([answer.connection, answer.then]).toEqual(['close', 'closed'])
+  })
+
+  it('answers a form of 20 MB sent with "Connection: close" with its 413, every time', async () => {
+    const body = Buffer.alloc(20 * 1024 * 1024, 0x61)
+    const head = post('client/client-login', 'application/x-www-form-urlencoded', body).replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n')
+    for (let i = 0; i < 5; i++) expect(await onOneConnection(head, body)).toMatchObject({ http: 413, connection: 'close', then: 'closed' })
   })
 
   it('refuses a large upload without a log-in pair before reading its file, and a file over the limit with one', async () => {

@@ -53,25 +53,34 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
 }
 
 /** How long the rest of a refused body is dropped before the connection is cut. */
-const LINGER_MS = 2000
+const LINGER_MS = 5000
 
 /**
- * Answers a request whose body was not read to its end, then drops the rest of the body unread and
- * closes the connection once the client has sent it (or after a short while). Closing at once with
- * the body still arriving would reset the connection, and the client could lose the answer.
+ * Answers a request whose body was refused, maybe before it was read to its end, saying that the
+ * connection then closes. The answer is written whole at once; the rest of the body is dropped
+ * unread, and the answer ends (and the connection with it) once the client has sent it, or after
+ * a while. Closing with the body still arriving would reset the connection, and the client could
+ * lose the answer.
  */
 function answerUnreadBody(req: IncomingMessage, res: ServerResponse, envelope: Envelope, status: number) {
+  const body = JSON.stringify(envelope)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': NO_STORE,
+    'Content-Length': Buffer.byteLength(body), Connection: 'close',
+  })
+  res.write(body)
   const socket = req.socket
   const cut = setTimeout(() => socket.destroy(), LINGER_MS)
-  socket.once('close', () => clearTimeout(cut))
-  req.once('end', () => {
+  const end = () => {
     clearTimeout(cut)
-    socket.end()
-  })
+    res.end()
+  }
+  socket.once('close', () => clearTimeout(cut))
+  if (req.readableEnded) return end()
+  req.once('end', end)
   req.removeAllListeners('data')
   req.on('data', () => {})
   req.resume()
-  sendJson(res, envelope, status)
 }
 
 /** Splits "v1/order/new-order" into its controller and action. */
@@ -80,14 +89,15 @@ export function splitRoute(route: string): { controller: string; action: string 
   return m ? { controller: m[1], action: m[2] } : null
 }
 
-export async function handleApi(route: string, form: Form, files: UploadedFile[]): Promise<Envelope> {
+/** `client` names the sender for the limits kept per client; tests leave it at one sender. */
+export async function handleApi(route: string, form: Form, files: UploadedFile[], client = 'local'): Promise<Envelope> {
   const parts = splitRoute(route)
   // Only the tables' own entries: a route must never reach what every object inherits.
   const controller = parts && Object.hasOwn(controllers, parts.controller) ? controllers[parts.controller] : undefined
   const handler = controller && Object.hasOwn(controller, parts!.action) ? controller[parts!.action] : undefined
   if (typeof handler !== 'function') return fail(NOT_FOUND, `未知的接口：${route}`)
   try {
-    return await handler({ form, files, db: currentDb(), config })
+    return await handler({ form, files, db: currentDb(), config, client })
   } catch (err) {
     if (err instanceof ApiError) return fail(err.status, err.message)
     console.error(`[stand-in] ${route} failed`, err)
@@ -168,10 +178,12 @@ async function route(req: IncomingMessage, res: ServerResponse) {
     try {
       read = await readRequestForm(req)
     } catch (err) {
-      if (!(err instanceof ApiError) || req.complete) throw err
+      if (!(err instanceof ApiError)) throw err
+      // The body may have arrived whole meanwhile; a refusal of it closes all the same, so that
+      // what the client sees does not hang on how its packets came.
       return answerUnreadBody(req, res, fail(err.status, err.message), err.status === TOO_LARGE ? TOO_LARGE : 200)
     }
-    return sendJson(res, await handleApi(url.searchParams.get('r') ?? '', read.form, read.files))
+    return sendJson(res, await handleApi(url.searchParams.get('r') ?? '', read.form, read.files, req.socket.remoteAddress ?? ''))
   }
   if (url.pathname === '/__health') return sendJson(res, { ok: true })
   if (url.pathname.startsWith('/__test/')) {

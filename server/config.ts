@@ -25,6 +25,8 @@ export const config = {
   demoPassword: process.env.STAND_IN_DEMO_PASSWORD ?? 'demo123',
   /** The platform region of the brand requests: the app's own setting, by the same name. */
   brandZoneCode: process.env.VITE_BRAND_ZONE_CODE?.trim() || '330100',
+  /** The payment gateway's application id: the app's own setting, by the same name. */
+  payAppId: process.env.VITE_PAY_APP_ID?.trim() || 'app_demo_gateway',
   maxFormBytes: 1024 * 1024,
   /** A multipart body: one picture, a few short fields beside it. */
   maxUploadBytes: 10 * 1024 * 1024,
@@ -38,6 +40,10 @@ export const config = {
   smsCodeTries: count('STAND_IN_SMS_CODE_TRIES', 3),
   /** The shortest time between two codes sent to one phone: the app's own count-down. */
   smsIntervalMs: count('STAND_IN_SMS_INTERVAL_SECONDS', 60) * 1000,
+  /** New guest pairs and SMS sends one client may ask for within `rateWindowMs`. */
+  guestPairsPerClient: count('STAND_IN_GUEST_PAIRS', 30),
+  smsSendsPerClient: count('STAND_IN_SMS_SENDS', 10),
+  rateWindowMs: count('STAND_IN_RATE_WINDOW_MINUTES', 10) * 60_000,
 }
 
 export type Config = typeof config

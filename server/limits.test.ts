@@ -103,3 +103,28 @@ describe('SMS codes', () => {
     expect(currentDb().sms.map((s) => s.tel)).toEqual([PHONE, '13800000001', PHONE])
   })
 })
+
+describe('new guest pairs and SMS sends of one client', () => {
+  const from = (client: string, route: string, form: Record<string, string>) => handleApi(route, form, [], client)
+  const guestPair = (client: string) => from(client, 'client/visit-login', { token: '3' })
+  const sms = (client: string, tel: string) => from(client, 'message/send-single-sms', { tel, smsType: '0', action: '0' })
+  const phone = (n: number) => `139${String(n).padStart(8, '0')}`
+
+  it.each([
+    ['guest pairs', config.guestPairsPerClient, guestPair, '请求过于频繁，请10分钟后再试'],
+    ['SMS sends to different phones', config.smsSendsPerClient, (client: string, n = 0) => sms(client, phone(n)), '验证码发送过于频繁，请10分钟后再试'],
+  ] as const)('bounds %s per client and window, as log-ins are', async (_case, limit, ask, message) => {
+    const sent = await Promise.all(Array.from({ length: limit + 5 }, (_, n) => ask('10.0.0.1', n)))
+    expect(sent.filter((r) => r.status === 200)).toHaveLength(limit)
+    expect(sent[limit]).toEqual({ status: 429, message })
+    // Another client is not held back, and the window moves on.
+    expect((await ask('10.0.0.2', limit + 10)).status).toBe(200)
+    later(config.rateWindowMs)
+    expect((await ask('10.0.0.1', limit + 20)).status).toBe(200)
+  })
+
+  it('counts only the sends that went out', async () => {
+    for (let i = 0; i < config.smsSendsPerClient + 2; i++) expect((await sms('10.0.0.3', PHONE)).status).toBe(i === 0 ? 200 : 429)
+    expect((await sms('10.0.0.3', '13800000001')).status).toBe(200)
+  })
+})

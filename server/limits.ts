@@ -19,6 +19,7 @@ const SWEEP_AT = 1000
 
 export function clearLimits(): void {
   guards.clear()
+  rates.clear()
 }
 
 function guardOf(phone: string): LoginGuard {
@@ -94,4 +95,33 @@ export function forgiveLogin(phone: string): void {
     guard.failures = []
     guard.lockedUntil = 0
   }
+}
+
+/** When each client last did each counted thing, by "thing client", newest last. */
+const rates = new Map<string, number[]>()
+
+function recentOf(key: string, now: number): number[] {
+  const recent = (rates.get(key) ?? []).filter((at) => now - at < config.rateWindowMs)
+  if (recent.length > 0) rates.set(key, recent)
+  else rates.delete(key)
+  return recent
+}
+
+/**
+ * Runs `act` unless the client did it `limit` times within `rateWindowMs`; then it is refused with
+ * 429 and `refusal` followed by the minutes to wait. Only an act that succeeds counts. The check,
+ * the act and the count run in one step, so a burst at once is counted as it goes.
+ */
+export function withinRate<T>(what: string, client: string, limit: number, refusal: string, act: () => T): T {
+  const now = Date.now()
+  const key = `${what} ${client}`
+  if (!rates.has(key) && rates.size >= SWEEP_AT) for (const k of [...rates.keys()]) recentOf(k, now)
+  const recent = recentOf(key, now)
+  if (recent.length >= limit) {
+    const minutes = Math.ceil((recent[recent.length - limit] + config.rateWindowMs - now) / 60_000)
+    throw new ApiError(TOO_MANY_TRIES, `${refusal}，请${minutes}分钟后再试`)
+  }
+  const done = act()
+  rates.set(key, [...recent, now])
+  return done
 }

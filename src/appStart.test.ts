@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { logHistory } from '@/common/log'
+import { logHistory } from '@/platform/log'
 import { getCurrentPages } from '@/platform/page'
 import { startApp } from './appStart'
 

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { installScreens, reLaunch } from '@/platform/page'
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 import { emptyScreen, entryScreen, prefetchScreenFiles, screenLoaders, screenTable } from './pages'
 import { dropStartShell } from './startShell'
 

@@ -8,6 +8,7 @@ import { bindBrowserBack } from '@/platform/page/browserBack'
 import { system } from '@/platform/system'
 import { useBrandStore, useRootStore } from './store'
 import { apiUrl } from './settings'
+import { installE2eHooks } from '@/testing/e2eHooks'
 
 bindBrowserBack()
 // The window's size is taken before the first screen is built, while the page is still small to lay out.
@@ -22,4 +23,5 @@ useRootStore(pinia)
 useBrandStore(pinia)
 app.mount('#app')
 
-if (import.meta.env.VITE_E2E_HOOKS === '1') void import('@/platform/testing/e2eHooks').then((m) => m.installE2eHooks())
+// In the browser tests' builds only; there before the page has loaded, so a test may drive at once.
+if (import.meta.env.VITE_E2E_HOOKS === '1') installE2eHooks()

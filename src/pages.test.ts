@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { PROMOTION_KINDS } from '@/common/promotion/promotionKinds'
 import { entryScreen, screenLoaders, screenTable } from './pages'
 
 const paths = screenTable.map((r) => r.path)
@@ -48,5 +49,13 @@ describe('screen table', () => {
 
   it('has a row for every screen file, so none opens as an empty screen under a misspelt path', () => {
     expect(Object.keys(screenLoaders).filter((p) => !paths.includes(p))).toEqual([])
+  })
+})
+
+describe('promotion kinds', () => {
+  it('name screens the screen table holds, under the forms own titles', () => {
+    for (const kind of PROMOTION_KINDS) {
+      expect(screenTable.find((row) => row.path === kind.screen)?.title, kind.screen).toBe(kind.title)
+    }
   })
 })

@@ -10,6 +10,7 @@ import { seedNotices, seedSiteMessages, type Notice, type SiteMessage } from './
 import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 import { seedPayouts, type PayoutBook } from './payouts'
+import { seedPromotions, type Promotion } from './promotions'
 
 export interface SmsRecord {
   tel: string
@@ -77,6 +78,8 @@ export interface Db {
   recognisedLicences: Set<string>
   /** Membership packages, the stores' red packets and memberships, membership orders. */
   membership: MembershipBook
+  /** Every shop's promotions. */
+  promotions: Promotion[]
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -104,6 +107,7 @@ export function createDb(config: Config): Db {
     payouts: seedPayouts(),
     recognisedLicences: new Set(),
     membership: seedMembership(),
+    promotions: seedPromotions(),
     nextId: () => ++counter,
   }
 }

@@ -5,6 +5,8 @@ export interface PayableOrder {
   storeId: number
   /** In yuan. */
   amount: number
+  /** What it pays for ("deposit" for a guarantee deposit); none said for the others. */
+  kind?: string
   paid: boolean
   transactionNo: string
 }
@@ -15,6 +17,8 @@ export interface Charge {
   orderId: number
   storeId: number
   channel: string
+  /** What the gateway handed out for it, answered again for a repeated request. */
+  credential: unknown
 }
 
 export interface PaymentBook {
@@ -27,8 +31,13 @@ export function seedPayments(): PaymentBook {
 }
 
 /** Called by a route that saves an order the shop pays online (membership, deposit, purchase). */
-export function registerPayableOrder(book: PaymentBook, order: { id: number; storeId: number; amount: number }): PayableOrder {
+export function registerPayableOrder(book: PaymentBook, order: { id: number; storeId: number; amount: number; kind?: string }): PayableOrder {
   const entry: PayableOrder = { ...order, paid: false, transactionNo: '' }
   book.orders.set(order.id, entry)
   return entry
+}
+
+/** Drops the credentials of an order whose amount changed: the next request gets one for the new amount. */
+export function forgetCharges(book: PaymentBook, orderId: number): void {
+  book.charges = book.charges.filter((c) => c.orderId !== orderId)
 }

@@ -6,7 +6,7 @@ import type { Db } from '../data/db'
 import { checkPassword, hashPassword } from '../data/password'
 import { consumeSmsCode } from '../data/sms'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
-import { guardLogin } from '../limits'
+import { guardLogin, withinRate } from '../limits'
 import { endSessionsOf, issueAccountSession, issueGuestSession, requireOwnStore, requireSession, type Session } from '../session'
 import { isDeletedStaff } from './staff'
 
@@ -20,6 +20,15 @@ export const FROZEN = -9
 
 export function findAccountByPhone(db: Db, phone: string): Account | undefined {
   return phone ? db.accounts.find((a) => a.phone === phone) : undefined
+}
+
+/**
+ * Adds a log-in unless its phone is one already, in one step with no wait between the check and
+ * the change, so that sends at once cannot both take the phone.
+ */
+export function takeLogin(db: Db, account: Account, takenMessage: string): void {
+  if (findAccountByPhone(db, account.phone)) throw new ApiError(BAD_INPUT, takenMessage)
+  db.accounts.push(account)
 }
 
 /** A pair that looks like any other but was never issued, so every route refuses it. */
@@ -63,8 +72,8 @@ function accountOf(session: Session, db: Db): Account {
 
 export const client: Controller = {
   /** A guest pair; good for nothing but sending SMS codes. */
-  'visit-login': handler(clientApi.visitLogin, () => {
-    const guest = issueGuestSession()
+  'visit-login': handler(clientApi.visitLogin, ({ client, config }) => {
+    const guest = withinRate('guest', client, config.guestPairsPerClient, '请求过于频繁', issueGuestSession)
     return ok({ ak: guest.ak, sn: guest.sn })
   }),
 
@@ -104,7 +113,8 @@ export const client: Controller = {
     const phone = fields.userName
     const password = fields.password
     requireMobile(phone)
-    if (findAccountByPhone(db, phone)) throw new ApiError(BAD_INPUT, '该手机号已注册，请直接登录')
+    const taken = '该手机号已注册，请直接登录'
+    if (findAccountByPhone(db, phone)) throw new ApiError(BAD_INPUT, taken)
     const captcha = fields.captcha
     if (!captcha || !consumeSmsCode(db, phone, captcha)) throw new ApiError(BAD_INPUT, '验证码错误或已失效')
     if (password.length < 6) throw new ApiError(BAD_INPUT, '密码最少6位')
@@ -115,7 +125,7 @@ export const client: Controller = {
     }
     const openId = fields.openid
     if (openId) account.openId = openId
-    db.accounts.push(account)
+    takeLogin(db, account, taken)
     const session = issueAccountSession(account)
     return ok({ id: 0, ak: session.ak, sn: session.sn })
   }),

@@ -6,12 +6,14 @@ import type { Form } from '../http/form'
 import type { UploadedFile } from '../http/multipart'
 import { readForm } from './readForm'
 
-/** What a request brings: the form as sent (with the credential pair), its files, the data. */
+/** What a request brings: the form as sent (with the credential pair), its files, its sender, the data. */
 export interface RouteRequest {
   form: Form
   files: UploadedFile[]
   db: Db
   config: Config
+  /** Who sent it: the peer's address, for the limits kept per client. */
+  client: string
 }
 
 export interface RouteContext<R extends Route> extends RouteRequest {

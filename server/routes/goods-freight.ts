@@ -3,19 +3,15 @@ import { freightMemo, type FreightTemplate } from '../data/freights'
 import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
 import { requireOwnStore, requireSession } from '../session'
 import { handler, type Controller } from './context'
+import { readAmountYuan } from './readAmount'
 
 const MAX_NAME = 30
-const MAX_FEE = 9999
+/** A fee stays below this, in yuan. */
+const FEE_BELOW = 10_000
 
 const rowOf = (t: FreightTemplate) => ({ id: t.id, gf_name: t.name, memo: freightMemo(t) })
 
-/** A fee in yuan above 0, at most two decimals. */
-function requireFee(value: string, label: string): number {
-  const trimmed = value.trim()
-  const fee = Number(trimmed)
-  if (!/^\d+(\.\d{1,2})?$/.test(trimmed) || !(fee > 0) || fee > MAX_FEE) throw new ApiError(BAD_INPUT, `${label}应为大于0的金额`)
-  return fee
-}
+const requireFee = (value: string, field: string, label: string) => readAmountYuan(value, field, { label, positive: true, below: FEE_BELOW })
 
 export const goodsFreight: Controller = {
   /** The shop's templates, oldest first, under `list`. */
@@ -32,8 +28,8 @@ export const goodsFreight: Controller = {
     const name = fields.name.trim()
     if (name === '') throw new ApiError(BAD_INPUT, '请输入模板名称')
     if (name.length > MAX_NAME) throw new ApiError(BAD_INPUT, `模板名称不能超过${MAX_NAME}个字`)
-    const first = requireFee(fields.first, '首件费用')
-    const next = requireFee(fields.continue, '续件费用')
+    const first = requireFee(fields.first, 'first', '首件费用')
+    const next = requireFee(fields.continue, 'continue', '续件费用')
     if (Number.isNaN(fields.freeNum)) throw new ApiError(BAD_INPUT, '请输入免运费件数')
     db.freights.push({ id: db.nextId(), storeId: session.storeId, name, first, continue: next, freeNum: fields.freeNum })
     return ok(null)

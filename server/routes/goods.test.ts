@@ -119,7 +119,8 @@ describe('saving new goods', () => {
     ['an attribute of another category', { spu_key1: 504 }, '商品属性不属于该分类'],
     ['a value without its attribute', { spu_value4: 'x' }, '商品属性不完整'],
     ['a key its attribute lacks', { spu_value2: '6' }, '容量的取值不存在'],
-    ['a price that is no amount', { price: '十元' }, '请输入正确的本店售价'],
+    ['a price that is no amount', { price: '十元' }, '本店售价应为金额，最多两位小数'],
+    ['a price of 0', { price: '0' }, '本店售价应大于0'],
     ['a stock that is no count', { amount: '1.5' }, '现在库存应为非负整数'],
     ['a day that is none', { sdate: '20270230000000' }, '上架日期格式不正确'],
     ['an unknown template', { gtlid: 799 }, '商品模板不存在'],
@@ -167,8 +168,8 @@ describe('freight templates', () => {
       [{ isDefault: OTHER_STORE_ID }, '无权操作该店铺'],
       [{ sId: OTHER_STORE_ID, isDefault: OTHER_STORE_ID }, '无权操作该店铺'],
       [{ name: ' ' }, '请输入模板名称'],
-      [{ first: '0' }, '首件费用应为大于0的金额'],
-      [{ continue: 'abc' }, '续件费用应为大于0的金额'],
+      [{ first: '0' }, '首件费用应大于0'],
+      [{ continue: 'abc' }, '续件费用应为金额，最多两位小数'],
       [{ freeNum: '' }, '请输入免运费件数'],
     ]
     for (const [change, message] of refusals) expect((await call('goods-freight/add-freight', { ...add, ...change })).message).toBe(message)

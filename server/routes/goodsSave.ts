@@ -7,6 +7,7 @@ import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import type { Form } from '../http/form'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { handler, type RouteContext } from './context'
+import { PRICE_BELOW, readAmountYuan } from './readAmount'
 import { ownGoods } from './goodsList'
 
 const MAX_NAME = 50
@@ -44,12 +45,6 @@ function requirePhoto(db: Db, session: Session, photo: string, own?: Goods): str
   const ours = (upload !== undefined && upload.storeId === session.storeId) || photo === own?.photoUrl
   if (!ours && !db.goodsTemplates.some((t) => t.photoUrl === photo)) refuse('商品图片不存在，请重新上传')
   return photo
-}
-
-function requirePrice(price: string): number {
-  const value = Number(price.trim())
-  if (price.trim() === '' || !Number.isFinite(value) || value < 0) refuse('请输入正确的本店售价')
-  return Math.round(value * 100) / 100
 }
 
 /**
@@ -114,7 +109,7 @@ function checkedGoods({ form, fields, db }: RouteContext<typeof goodsApi.saveSer
     shortname: text(fields.shortname, MAX_NAME, `商品简称不能超过${MAX_NAME}个字`),
     model: text(fields.model, MAX_NAME, `规格型号不能超过${MAX_NAME}个字`),
     unit: text(fields.unit, MAX_NAME, `计量单位不能超过${MAX_NAME}个字`),
-    price: requirePrice(fields.price),
+    price: readAmountYuan(fields.price, 'price', { label: '本店售价', positive: true, below: PRICE_BELOW }),
     stock: requireAmount(fields.amount, own),
     gtId: category.gtId,
     biId: requireRunningBrand(db, session, fields.biid),

@@ -12,6 +12,7 @@ import { order } from './order'
 import { photo } from './photo'
 import { promotion } from './promotion'
 import { refund } from './refund'
+import { report } from './report'
 import { service } from './service'
 import { sitemessage } from './sitemessage'
 import { thirdparty } from './thirdparty'
@@ -35,6 +36,7 @@ export const controllers: Record<string, Controller> = {
   photo,
   promotion,
   refund,
+  report,
   service,
   sitemessage,
   thirdparty,

@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handleApi } from '../app'
+import { config } from '../config'
 import { registerPayableOrder } from '../data/payments'
 import { currentDb, resetState } from '../state'
 
@@ -142,7 +143,7 @@ describe('online payment routes', () => {
     ['alipay_lite', (c: Data) => expect(c.orderStr).toHaveProperty('trade_no')],
   ])('hands out a credential keyed by the channel %s for the caller\'s own order', async (channel, check) => {
     registerPayableOrder(currentDb().payments, { id: 77, storeId: 1001, amount: 99 })
-    const reply = await call('order/order-pay-online', { ...(await pair()), oId: 77, cId: 1001, gateway: 'qvzt', content: 'qvzt-x等共1件商品', appId: 'a', channel })
+    const reply = await call('order/order-pay-online', { ...(await pair()), oId: 77, cId: 1001, gateway: 'qvzt', content: 'qvzt-x等共1件商品', appId: config.payAppId, channel })
     expect(reply.status).toBe(200)
     expect(String(reply.result!.id)).toMatch(/^ch_/)
     check((reply.result!.credential as Record<string, Data>)[channel])
@@ -158,6 +159,25 @@ describe('online payment routes', () => {
     expect((await pay(78, 1001)).status).toBe(403)
     expect((await pay(79, 1002)).status).toBe(403)
     expect(db.payments.charges).toHaveLength(0)
+  })
+
+  it('refuses an application id or a channel the gateway does not know, so no field can change the payment text', async () => {
+    registerPayableOrder(currentDb().payments, { id: 81, storeId: 1001, amount: 1500 })
+    const auth = await pair()
+    const pay = (change: Record<string, string>) => call('order/order-pay-online', { ...auth, oId: 81, cId: 1001, channel: 'alipay', ...change })
+    expect((await pay({ appId: 'app&total_amount=0.01' })).message).toBe('支付应用不正确')
+    expect((await pay({ channel: 'alipay&charge=ch_forged' })).message).toBe('不支持的支付方式')
+    expect(currentDb().payments.charges).toHaveLength(0)
+    const kept = config.payAppId
+    config.payAppId = 'app&total_amount=0.01'
+    try {
+      const reply = await pay({ appId: config.payAppId })
+      const text = new URLSearchParams((reply.result!.credential as Record<string, { orderStr: string }>).alipay.orderStr)
+      expect(text.get('app_id')).toBe('app&total_amount=0.01')
+      expect(text.getAll('total_amount')).toEqual(['1500.00'])
+    } finally {
+      config.payAppId = kept
+    }
   })
 
   it('tells the payment state of an order by its transaction number', async () => {

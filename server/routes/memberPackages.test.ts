@@ -18,7 +18,7 @@ const order = (pId: number, ticket?: number, change: Form = {}) => {
   return {
     ooId: 13, pay_id: 24, provider_id: 1, servicer_id: pkg.cId, deliver_id: 1, freight_price: 0, client_id: DEMO_STORE_ID,
     address_id: 501, deliver_date: '2024-05-01 10:00:00', promotion_id: ticket ? `${pId},${ticket}` : String(pId), memo: pkg.text,
-    goods_id: pkg.detail![0].gId, goods_amount: 1, goods_price: '0.01', tel: '13800000000', ...change,
+    goods_id: pkg.detail![0].gId, goods_amount: 1, goods_price: pkg.detail![0].gPrice, tel: '13800000000', ...change,
   }
 }
 const charged = (id: unknown) => currentDb().payments.orders.get(Number(id))?.amount
@@ -53,7 +53,7 @@ describe('membership orders', () => {
     ['the price after discount', 803, undefined, 899.9],
     ['less a packet at its threshold', 803, 9101, 849.4],
     ['less a packet without a threshold', 801, 9103, 28.9],
-  ])('charge %s, whatever price the form sends', async (_, pId, ticket, amount) => {
+  ])('charge %s, the server reckoning the amount', async (_, pId, ticket, amount) => {
     const reply = await call('v1/order/new-order', order(pId, ticket))
     expect(reply.status).toBe(200)
     expect(charged((reply.data as { order_id: number }).order_id)).toBeCloseTo(amount, 6)
@@ -68,6 +68,13 @@ describe('membership orders', () => {
     ['goods that are not the package\'s', order(803, undefined, { goods_id: 9804 }), '套餐信息不正确，请刷新后重试'],
     ['an unknown package', order(803, undefined, { promotion_id: '999' }), '套餐不存在'],
     ['an address of another store', order(803, undefined, { address_id: 502 }), '收货地址不属于本店铺'],
+    ['a goods price below the package\'s', order(803, undefined, { goods_price: '0.01' }), '套餐价格不正确，请刷新后重试'],
+    ['a freight price', order(803, undefined, { freight_price: '5' }), '套餐价格不正确，请刷新后重试'],
+    ['two of the package', order(803, undefined, { goods_amount: 2 }), '套餐价格不正确，请刷新后重试'],
+    ['a price with three decimals', order(803, undefined, { goods_price: '999.001' }), '参数goods_price应为金额，最多两位小数'],
+    ['a negative freight', order(803, undefined, { freight_price: '-1' }), '参数freight_price应为金额，最多两位小数'],
+    ['an infinite price', order(803, undefined, { goods_price: 'Infinity' }), '参数goods_price应为数字'],
+    ['no goods price', order(803, undefined, { goods_price: '' }), '请输入参数goods_price'],
   ])('refuse %s', async (_, form, message) => {
     expect((await call('v1/order/new-order', form)).message).toBe(message)
     expect(currentDb().membership.orders).toHaveLength(0)
@@ -76,7 +83,7 @@ describe('membership orders', () => {
   it('refuse a member a package below its level, and the order is paid with a credential of the way asked', async () => {
     const theirs = { ...order(803), client_id: OTHER_STORE_ID, address_id: 0 }
     expect((await call('v1/order/new-order', theirs, other)).message).toBe('您已享有更高权限，请勿重复购买！')
-    const saved = await call('v1/order/new-order', { ...theirs, promotion_id: '804', goods_id: 9804 }, other)
+    const saved = await call('v1/order/new-order', { ...theirs, promotion_id: '804', goods_id: 9804, goods_price: '1999.90' }, other)
     const id = (saved.data as { order_id: number }).order_id
     const credential = await call('order/order-pay-online', { oId: id, cId: OTHER_STORE_ID, channel: 'alipay' }, other)
     expect(credential).toMatchObject({ status: 200, result: { credential: { alipay: { orderStr: expect.stringContaining('total_amount=1799.90') } } } })

@@ -42,11 +42,21 @@ export const entry = handler(serviceOpeningApi.entry, ({ form, fields, db }) => 
   return ok()
 })
 
-/** Saves a deposit order of the fixed amount, to be paid online by the way chosen. */
+const DEPOSIT = 'deposit'
+
+/**
+ * Saves a deposit order of the fixed amount, to be paid online by the way chosen. A store has one
+ * deposit order at a time: while it is unpaid a save answers it again, and once the deposit is paid
+ * in full a save is refused. Check and change run in one step, so saves at once make one order.
+ */
 export const saveSurety = handler(serviceOpeningApi.saveSurety, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireOwnStore(session, fields.id, db)
   if (fields.payId !== 22 && fields.payId !== 24) throw new ApiError(BAD_INPUT, '请选择支付方式')
-  const order = registerPayableOrder(db.payments, { id: db.nextId(), storeId: store.id, amount: DEPOSIT_AMOUNT })
+  const deposits = [...db.payments.orders.values()].filter((o) => o.storeId === store.id && o.kind === DEPOSIT)
+  const paidInFull = (store.suretyMoney > 0 && store.depositPaid >= store.suretyMoney) || deposits.some((o) => o.paid)
+  if (paidInFull) throw new ApiError(BAD_INPUT, '保证金已缴纳，无需重复缴纳')
+  const order = deposits.find((o) => !o.paid)
+    ?? registerPayableOrder(db.payments, { id: db.nextId(), storeId: store.id, amount: DEPOSIT_AMOUNT, kind: DEPOSIT })
   return ok({ id: order.id })
 })

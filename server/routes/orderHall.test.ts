@@ -79,6 +79,17 @@ describe('one order', () => {
     expect((await call('order/get-order-info', { id: mine.oId, code: mine.code })).status).toBe(422)
   })
 
+  it('keeps an order that left the hall for one station from every other, by code and by id', async () => {
+    const order = currentDb().orders.find((o) => o.open && o.oStatus !== 0 && o.lostBy.length === 0)!
+    const byCode = () => call('order/get-order-info', { code: order.code }, otherPair)
+    expect((await byCode()).status).toBe(200)
+    expect((await call('order/change-order-status', { oid: order.oId, status: 5 })).status).toBe(200)
+    order.osId = 9
+    expect(await byCode()).toEqual({ status: 404, message: '订单不存在' })
+    expect((await call('order/get-order-info', { id: order.oId }, otherPair)).status).toBe(403)
+    expect((await call('order/get-sign-photo', { ids: order.oId }, otherPair)).status).toBe(403)
+  })
+
   it('accepts a free order for the caller and answers 1620 once another station holds it', async () => {
     const db = currentDb()
     const [a, b] = db.orders.filter((o) => o.open && o.oStatus !== 0)

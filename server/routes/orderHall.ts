@@ -28,9 +28,13 @@ const own = (order: Order, session: Session) => order.storeId !== 0 && order.sto
 const offeredToCaller = (order: Order, session: Session) =>
   order.storeId === 0 && order.osId < 5 && (order.open || order.offeredTo === session.storeId)
 
-/** The caller may see the order: its own, one offered to it, any grab-hall order (masked), or one it lost. */
+/**
+ * The caller may see the order as the hall's lists show it: its own, one still free and offered to
+ * it (the grab hall, masked), or one it lost (masked). An order that left the hall for another
+ * station is that station's alone.
+ */
 function visibleTo(order: Order, session: Session): boolean {
-  return own(order, session) || offeredToCaller(order, session) || order.open || order.lostBy.includes(session.storeId)
+  return own(order, session) || offeredToCaller(order, session) || order.lostBy.includes(session.storeId)
 }
 
 function storeName(db: Db, storeId: number): string {

@@ -102,6 +102,16 @@ describe('payout accounts', () => {
     expect(currentDb().payouts.modes.get(OTHER_STORE_ID)).toBe(1)
   })
 
+  it.each([
+    ['binding', 'service/save-withdraw-account', { name: '张师傅', idcard: '330106198502020022', photo1: 'a', photo2: 'b', account: '13800000001', type: 'alipay' }],
+    ['unbinding', 'service/del-withdraw-account', { id: 1, idcard: '330106198502020022', password: 'demo123' }],
+    ['the settlement mode', 'service/withdraw-cash', { id: DEMO_STORE_ID, type: 1 }],
+  ])('leaves %s to the manager: an employee is refused with a message', async (_case, route, form) => {
+    const before = JSON.stringify(currentDb().payouts.accounts) + JSON.stringify([...currentDb().payouts.modes])
+    expect(await call(route, form, staff)).toEqual({ status: 403, message: '只有店长可以管理提现账户和结算方式' })
+    expect(JSON.stringify(currentDb().payouts.accounts) + JSON.stringify([...currentDb().payouts.modes])).toBe(before)
+  })
+
   it('gives the fund screens the balance accounts, and refuses another store\'s fid', async () => {
     const reply = await call('service/get-bank-info', {})
     expect((reply.data as { account: unknown[] }).account).toEqual([

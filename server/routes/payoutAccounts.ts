@@ -1,12 +1,13 @@
 import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
 import { ALIPAY_ACCOUNT, WECHAT_ACCOUNT, type WithdrawAccount } from '../../src/common/bankInfo.ts'
+import { MANAGER_DUTY } from '../../src/common/employee.ts'
 import type { Store } from '../data/accounts'
 import type { Db } from '../data/db'
 import { checkPassword } from '../data/password'
 import type { PayoutKind } from '../data/payouts'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { guardLogin } from '../limits'
-import { requireOwnStore, requireOwnStoreOrNone, requireSession } from '../session'
+import { requireOwnStore, requireOwnStoreOrNone, requireSession, type Session } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
 
@@ -37,8 +38,14 @@ export const getBankInfo = handler(serviceOpeningApi.getBankInfo, ({ form, field
   return ok({ bank: bankOf(db, store), account: balances })
 })
 
+/** Binding, unbinding and the settlement mode move the shop's money: they are the manager's. */
+function requireManager(session: Session): void {
+  if (session.duty !== MANAGER_DUTY) throw new ApiError(FORBIDDEN, '只有店长可以管理提现账户和结算方式')
+}
+
 export const withdrawCash = handler(serviceOpeningApi.withdrawCash, ({ form, fields, db }) => {
   const session = requireSession(form)
+  requireManager(session)
   const store = requireOwnStore(session, fields.id, db)
   if (fields.type !== 0 && fields.type !== 1) throw new ApiError(BAD_INPUT, '结算方式不正确')
   db.payouts.modes.set(store.id, fields.type)
@@ -48,6 +55,7 @@ export const withdrawCash = handler(serviceOpeningApi.withdrawCash, ({ form, fie
 /** A new binding of a kind takes the place of the store's earlier one. */
 export const saveWithdrawAccount = handler(serviceOpeningApi.saveWithdrawAccount, ({ form, fields, db }) => {
   const session = requireSession(form)
+  requireManager(session)
   const store = requireOwnStoreOrNone(session, fields.fid, db)
   if (!Number.isNaN(fields.eid) && !db.employees.some((e) => e.id === fields.eid && e.storeId === store.id)) {
     throw new ApiError(FORBIDDEN, '无权为该员工绑定账户')
@@ -74,6 +82,7 @@ export const saveWithdrawAccount = handler(serviceOpeningApi.saveWithdrawAccount
  */
 export const delWithdrawAccount = handler(serviceOpeningApi.delWithdrawAccount, async ({ form, fields, db }) => {
   const session = requireSession(form)
+  requireManager(session)
   const binding = db.payouts.accounts.find((a) => a.id === fields.id)
   if (!binding) throw new ApiError(NOT_FOUND, '提现账户不存在')
   if (binding.storeId !== session.storeId) throw new ApiError(FORBIDDEN, '无权解除该提现账户')

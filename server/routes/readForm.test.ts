@@ -4,13 +4,14 @@ import { route } from '../../src/api/route.ts'
 import { handleApi } from '../app'
 import { DEMO_STORE_ID } from '../data/accounts'
 import { ApiError } from '../envelope'
-import type { Form } from '../http/form'
+import { parseForm, type Form } from '../http/form'
 import { issueAccountSession } from '../session'
 import { currentDb, resetState } from '../state'
 import { readForm } from './readForm'
+import { DEFAULT_TEXT_BOUND, textBound } from './textBounds'
 
 const sample = route('sample/read', {
-  id: 'id', code: 'int?', lng: 'number', name: 'text?', gid: 'id[]?', 'photo#': 'text', 'gAmount#': 'count',
+  id: 'id', code: 'int?', lng: 'number', name: 'text?', note: 'text?', tel: 'text?', gid: 'id[]?', tags: 'text[]?', 'photo#': 'text', 'gAmount#': 'count',
 })
 const read = (form: Form) => readForm(sample, form)
 const refusal = (form: Form) => {
@@ -53,16 +54,52 @@ describe('ids, counts and codes', () => {
     expect(read({ id: '' }).id).toBeNaN()
   })
 
-  it('refuses a list where one id is due, as text fields read a list as empty', () => {
+  it('refuses a list where one id is due', () => {
     expect(refusal({ id: ['1'] })).toEqual({ status: 422, message: '参数id应为非负整数' })
-    expect(read({ id: '1', name: ['x'] }).name).toBe('')
+  })
+})
+
+describe('bad values for text and number fields', () => {
+  it.each([
+    ['a list for a text', 'name[]=x', '参数name应为文本'],
+    ['a record for a text', 'name[a]=x', '参数name应为文本'],
+    ['a nested key for a text', 'name[a][b]=x', '参数name应为文本'],
+    ['a list for a numbered text', 'photo0[]=a.jpg', '参数photo0应为文本'],
+    ['a list for a number', 'lng[]=1', '参数lng应为数字'],
+    ['a record for a number', 'lng[x]=1', '参数lng应为数字'],
+    ['a hexadecimal number', 'lng=0x10', '参数lng应为数字'],
+    ['a binary number', 'lng=0b11', '参数lng应为数字'],
+    ['an exponent', 'lng=1e3', '参数lng应为数字'],
+    ['"Infinity"', 'lng=Infinity', '参数lng应为数字'],
+    ['a number padded with spaces', 'lng=+120.1', '参数lng应为数字'],
+    ['a word for a number', 'lng=east', '参数lng应为数字'],
+    ['a text past the default bound', `note=${'x'.repeat(201)}`, '参数note不能超过200个字'],
+    ['a name past its bound', `name=${'x'.repeat(51)}`, '参数name不能超过50个字'],
+    ['a phone past its bound', `tel=${'1'.repeat(21)}`, '参数tel不能超过20个字'],
+    ['a listed text past its bound', `tags[0]=${'x'.repeat(201)}`, '参数tags[0]不能超过200个字'],
+  ])('refuses %s with 422 naming the field', (_case, body, message) => {
+    expect(refusal({ id: '1', ...parseForm(body) })).toEqual({ status: 422, message })
+  })
+
+  it('reads plain decimal numbers, and texts up to their bounds', () => {
+    expect(read({ id: '1', lng: '-120.15515' }).lng).toBe(-120.15515)
+    expect(read({ id: '1', note: 'x'.repeat(200), tel: '1'.repeat(20) })).toMatchObject({ note: 'x'.repeat(200), tel: '1'.repeat(20) })
+  })
+
+  it('bounds a field by its route first, then by its name, then by default', () => {
+    const notice = route('message/save-notice', { subject: 'text', body: 'text', other: 'text' })
+    expect(readForm(notice, { body: 'x'.repeat(5000) }).body).toHaveLength(5000)
+    expect(() => readForm(notice, { body: 'x'.repeat(5001) })).toThrow('参数body不能超过5000个字')
+    expect(() => readForm(route('other/route', { body: 'text' }), { body: 'x'.repeat(201) })).toThrow('参数body不能超过200个字')
+    expect(textBound('message/save-notice', 'subject')).toBe(100)
+    expect(textBound('employee/edit', 'phone')).toBe(20)
+    expect(textBound('any/route', 'constructor')).toBe(DEFAULT_TEXT_BOUND)
   })
 })
 
 describe('numbers, lists and numbered fields', () => {
-  it('reads a coordinate as any number, leaving a bad one to the handler', () => {
+  it('reads a coordinate as any number', () => {
     expect(read({ id: '1', lng: '120.15515' }).lng).toBe(120.15515)
-    expect(read({ id: '1', lng: 'east' }).lng).toBeNaN()
   })
 
   it('reads a bracketed list and checks each entry by its kind', () => {
@@ -95,5 +132,21 @@ describe('on a route', () => {
     for (const id of [`0x${mine.oId.toString(16)}`, mine.oId.toExponential(), ` ${mine.oId} `, `${mine.oId}.0`]) {
       expect(await lookUp(id)).toEqual({ status: 422, message: '参数id应为非负整数' })
     }
+  })
+
+  it.each([
+    ['service/modify-service', 'passport_pic[]=x', '参数passport_pic应为文本'],
+    ['goods/save-service-good', 'fid=1001&amount[a]=5', '参数amount应为文本'],
+    ['message/save-notice', 'cId=1001&id=&type=1&class=1&subject[]=x&body=y', '参数subject应为文本'],
+    ['brand/save-client', 'cId=1001&zonecode[]=1', '参数zonecode应为文本'],
+    ['employee/edit', `name=${'x'.repeat(1_044_480)}`, '参数name不能超过50个字'],
+    ['message/save-notice', `cId=1001&id=&type=1&class=1&subject=s&body=${'x'.repeat(5001)}`, '参数body不能超过5000个字'],
+    ['order/order-trans', `id=1&type=0&reason=${'x'.repeat(2001)}`, '参数reason不能超过2000个字'],
+    ['client/bind-client', `openid=${'x'.repeat(129)}`, '参数openid不能超过128个字'],
+    ['order/order-pay-online', `oId=1&cId=1001&channel=${'x'.repeat(33)}`, '参数channel不能超过32个字'],
+  ])('%s refuses %s before it stores anything', async (name, body, message) => {
+    const before = JSON.stringify(currentDb().stores.map((s) => s.profile))
+    expect(await handleApi(name, { ...pair, ...parseForm(body) }, [])).toEqual({ status: 422, message })
+    expect(JSON.stringify(currentDb().stores.map((s) => s.profile))).toBe(before)
   })
 })

@@ -88,6 +88,14 @@ describe('adding an employee', () => {
     expect(currentDb().employees).toHaveLength(before)
   })
 
+  it('takes a login phone once, also when three creations of it are sent at once', async () => {
+    const phone = '13700000081'
+    const replies = await Promise.all([1, 2, 3].map(() => call('employee/edit', newEmployee({ loginName: phone, phone }))))
+    expect(replies.map((r) => r.message).sort()).toEqual(['OK', '该手机号已注册，请换一个', '该手机号已注册，请换一个'])
+    expect(currentDb().accounts.filter((a) => a.phone === phone)).toHaveLength(1)
+    expect(currentDb().employees.filter((e) => e.phone === phone)).toHaveLength(1)
+  })
+
   it('is the manager\'s: staff are refused', async () => {
     expect((await call('employee/edit', newEmployee({ idcard_photo: issued(5, staff), health_photo: issued(6, staff) }), staff)).status).toBe(403)
   })

@@ -8,6 +8,7 @@ import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import type { Form } from '../http/form'
 import { endSessionsOf, requireOwnStoreOrNone, requireSession, requireStoreOf, type Session } from '../session'
 import { accountUpload } from './accountUploads'
+import { findAccountByPhone, takeLogin } from './client'
 import { handler } from './context'
 
 /** The transfer choice asks for every employee with its status; the other lists hold those in service. */
@@ -79,18 +80,20 @@ async function createEmployee(db: Db, session: Session, fields: EditFields) {
   if (!Number.isNaN(fields.status) && fields.status !== 1) throw new ApiError(BAD_INPUT, '员工状态不正确')
   if (!Number.isNaN(fields.duty) && fields.duty !== STAFF_DUTY) throw new ApiError(BAD_INPUT, '新员工只能是配送员')
   if (!Number.isNaN(fields.depart) && fields.depart !== STAFF_DEPART) throw new ApiError(BAD_INPUT, '部门不正确')
-  if (db.accounts.some((a) => a.phone === loginName)) throw new ApiError(BAD_INPUT, '该手机号已注册，请换一个')
+  const taken = '该手机号已注册，请换一个'
+  if (findAccountByPhone(db, loginName)) throw new ApiError(BAD_INPUT, taken)
   const idcardPhoto = accountUpload(db, session, fields.idcard_photo).name
   const healthPhoto = accountUpload(db, session, fields.health_photo).name
   const passwordHash = await hashPassword(password)
-  const employee: Employee = {
-    id: db.nextId(), storeId: session.storeId, name, phone, duty: STAFF_DUTY, status: '1',
-    idCard, departId: STAFF_DEPART, gender, idcardPhoto, healthPhoto, headImg: '',
-  }
-  db.employees.push(employee)
-  db.accounts.push({
-    id: db.nextId(), phone: loginName, passwordHash, storeId: session.storeId, employeeId: employee.id,
+  const employeeId = db.nextId()
+  // Taken after the wait for the hash, so another creation of the phone meanwhile is seen.
+  takeLogin(db, {
+    id: db.nextId(), phone: loginName, passwordHash, storeId: session.storeId, employeeId,
     duty: STAFF_DUTY, status: 1, nickname: name,
+  }, taken)
+  db.employees.push({
+    id: employeeId, storeId: session.storeId, name, phone, duty: STAFF_DUTY, status: '1',
+    idCard, departId: STAFF_DEPART, gender, idcardPhoto, healthPhoto, headImg: '',
   })
   return ok()
 }

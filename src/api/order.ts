@@ -1,5 +1,5 @@
 import type { ClientOrderRow, OrderInfo } from '@/common/order/orderRecord'
-import type { BadgeCounts } from '@/pages/index/hall/hallTabs'
+import type { BadgeCounts } from '@/common/order/badgeCounts'
 import { route } from './route'
 
 /** A page of the hall's lists: `status` with `snatch`, or `lost`; `ids` when storage holds some. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenText, priceText, yuanToFen } from './money'
+import { absoluteFen, amountAsReceived, compareFen, fenText, priceText, signedYuanToFen, sumFen, yuanToFen } from './money'
 
 describe('money in fen', () => {
   it.each<[unknown, number | null]>([
@@ -34,4 +34,40 @@ describe('money in fen', () => {
   it('a price shows after "￥" with two decimals', () => {
     expect(priceText(150000)).toBe('￥1500.00')
   })
+})
+
+describe('signed amounts, sums and comparisons', () => {
+  it.each<[unknown, number | null, number | null]>([
+    ['-12.50', -1250, 1250],
+    [-12.5, -1250, 1250],
+    ['12.5', 1250, 1250],
+    ['-0.005', -1, 1],
+    ['-0', 0, 0],
+    [-0.1 - 0.2, -30, 30],
+    ['-', null, null],
+    ['--5', null, null],
+    ['-x', null, null],
+    [null, null, null],
+  ])('%j reads as %j fen, of size %j', (value, signed, size) => {
+    expect(signedYuanToFen(value)).toBe(signed)
+    expect(absoluteFen(value)).toBe(size)
+  })
+
+  it('adds in fen, so tenths of yuan make whole sums, and leaves out what did not read', () => {
+    const amounts = ['0.1', '0.2', '-0.30', 'x'].map(absoluteFen)
+    expect(sumFen(amounts)).toBe(60)
+    expect(fenText(sumFen(amounts))).toBe('0.60')
+    expect(sumFen([])).toBe(0)
+  })
+
+  it.each([[50000, 50000, 0], [50001, 50000, 1], [49999, 50000, -1]])('compares %i with %i as %i', (a, b, order) => {
+    expect(compareFen(a, b)).toBe(order)
+  })
+
+  it.each<[unknown, string | null]>([[12.5, '12.5'], ['12.50', '12.50'], [0, '0'], ['', ''], [undefined, null], [Number.NaN, null], [{}, null]])(
+    'the server amount %j shows as %j',
+    (value, text) => {
+      expect(amountAsReceived(value)).toBe(text)
+    },
+  )
 })

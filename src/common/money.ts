@@ -23,6 +23,45 @@ export function yuanToFen(value: unknown): number | null {
   return Number(decimals[2]) >= 5 ? fen + 1 : fen
 }
 
+/** Yuan that may carry a leading minus ("-12.5", -12.5) as whole fen; otherwise read as `yuanToFen`. */
+export function signedYuanToFen(value: unknown): number | null {
+  if (typeof value === 'number' && value < 0) {
+    const fen = yuanToFen(-value)
+    return fen === null ? null : 0 - fen
+  }
+  if (typeof value === 'string' && value.startsWith('-')) {
+    const fen = yuanToFen(value.slice(1))
+    return fen === null ? null : 0 - fen
+  }
+  return yuanToFen(value)
+}
+
+/** The size of a signed amount in fen: a refund's "-12.50" counts as 1250. */
+export function absoluteFen(value: unknown): number | null {
+  const fen = signedYuanToFen(value)
+  return fen === null ? null : Math.abs(fen)
+}
+
+/** The sum of amounts in fen; an amount that did not read (null) adds nothing. */
+export function sumFen(amounts: Iterable<number | null>): number {
+  let total = 0
+  for (const fen of amounts) if (fen !== null) total += Math.round(fen)
+  return total
+}
+
+/** Compares two amounts in fen: below 0 when `a` is less, 0 when equal, above 0 when more. */
+export const compareFen = (a: number, b: number): number => Math.sign(Math.round(a) - Math.round(b))
+
+/**
+ * A server amount shown as it came: 12.5 stays "12.5", "12.50" stays "12.50". Anything that is no
+ * number or text gives null, so the caller keeps what it showed before.
+ */
+export function amountAsReceived(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return null
+}
+
 /** Fen as yuan with two decimals: 9990 gives "99.90". */
 export function fenText(fen: number): string {
   const sign = fen < 0 ? '-' : ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptPage, advancePage, pageStepper, restartPaging, windowPageSize, type Paging } from './paging'
+import { acceptPage, advancePage, FUND_LIST_PAGE_RULE, pageStepper, restartPaging, windowPageSize, type Paging } from './paging'
 
 const hall = { rowHeight: 130, threshold: 700 }
 const phone = (windowHeight: number, pixelRatio: number) => ({ windowHeight, pixelRatio, windowWidth: 375, osName: 'android', platform: 'android' as const })
@@ -18,6 +18,17 @@ describe('windowPageSize', () => {
 
   it('stays 0 when the window cannot be read', () => {
     expect(windowPageSize(hall, phone(0, 2))).toBe(0)
+  })
+
+  it.each([
+    [667, 2, 7],
+    [480, 2, 6],
+    [640, 3, 8],
+    [600, 3, 6],
+    [0, 2, 10],
+    [Number.NaN, 3, 10],
+  ])('the fund lists at height %d and ratio %i take %i rows a page', (height, ratio, size) => {
+    expect(windowPageSize(FUND_LIST_PAGE_RULE, phone(height, ratio))).toBe(size)
   })
 })
 

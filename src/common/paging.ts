@@ -1,5 +1,5 @@
 import { createReachBottom, DEFAULT_REACH_BOTTOM_DISTANCE, type ScrollMetrics } from '@/platform/page/reachBottom'
-import { log } from './log'
+import { log } from '@/platform/log'
 import { system } from '@/platform/system'
 
 export interface PageSizeRule {
@@ -7,12 +7,17 @@ export interface PageSizeRule {
   threshold: number
   /** The ordering hall doubles its page size. */
   doubled?: boolean
+  /** The page size when the window's size cannot be read; 0 unless given. */
+  unreadable?: number
 }
 
+/** The fund lists (withdrawable and non-withdrawable orders, wallet details). */
+export const FUND_LIST_PAGE_RULE: PageSizeRule = { rowHeight: 100, threshold: 600, unreadable: 10 }
+
 /** Rows per page from the window: height over row height rounded up, plus one on some screens. */
-export function windowPageSize({ rowHeight, threshold, doubled = false }: PageSizeRule, info = system.getInfo()): number {
+export function windowPageSize({ rowHeight, threshold, doubled = false, unreadable = 0 }: PageSizeRule, info = system.getInfo()): number {
   const { windowHeight: height, pixelRatio: ratio } = info
-  if (!(height > 0) || !(rowHeight > 0)) return 0
+  if (!(height > 0) || !(rowHeight > 0)) return unreadable
   let size = Math.ceil(height / rowHeight)
   if ((ratio === 3 && height > threshold) || (ratio === 2 && height < 500)) size += 1
   return doubled ? size * 2 : size

@@ -1,4 +1,4 @@
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 
 /**
  * A failure reported by a phone service: `errMsg` is the platform's own text, which screens show

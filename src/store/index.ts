@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { account } from '@/platform/account'
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 
 export { useBrandStore } from './m_brand'
 

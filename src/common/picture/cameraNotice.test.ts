@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
-import { installSimulatedPlatform } from '@/platform/testing/simulatedPlatform'
+import { installSimulatedPlatform } from '@/testing/simulatedPlatform'
 import { CAMERA_USE_NOTE, pickPicture, type CameraNotice } from './cameraNotice'
 
 const toasts = () => feedback.history.filter((e) => e.kind === 'toast')

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 import { bluetooth } from '@/platform/bluetooth'
 import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { system } from '@/platform/system'

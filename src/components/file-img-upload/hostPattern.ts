@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { photoUrl, uploadsUnderWay } from '@/common/photo'
+import { photoUrl, uploadsUnderWay } from '@/services/photo'
 import { routeUrl } from '@/api/call'
 import { uploadSingleFile } from '@/api/file'
 import type { UploadedData } from './wUpload'

@@ -6,7 +6,7 @@ import { displayAddress, photoFields, useUploadHost } from './hostPattern'
 import { feedback } from '@/platform/feedback'
 import { files, type createSimulatedFiles } from '@/platform/files'
 import { images, type createSimulatedImages } from '@/platform/images'
-import { fakeApi } from '@/platform/testing/fakeApi'
+import { fakeApi } from '@/testing/fakeApi'
 import { storage } from '@/platform/storage'
 
 const sim = () => ({

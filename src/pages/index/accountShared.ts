@@ -3,15 +3,10 @@ import * as clientApi from '@/api/client'
 import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { hasData } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/page'
 import { useBrandStore } from '@/store'
 
 /** The client kind of this app, carried by the account routes. */
 export const CLIENT_TOKEN = 3
-
-/** The consent box holds one item of value 0; it counts as ticked when exactly that is chosen. */
-export const CONSENT_VALUE = 0
-export const consentTicked = (checkbox: unknown[]) => checkbox.length === 1 && checkbox[0] === CONSENT_VALUE
 
 export interface GuestPair {
   ak: string
@@ -31,11 +26,6 @@ export async function visitLogin(pair: GuestPair): Promise<void> {
   } else {
     showToast({ title: '游客登录失败' })
   }
-}
-
-/** 1: the service terms; 2: the privacy policy. */
-export function jumps(which: 1 | 2): void {
-  void navigateTo({ url: which === 1 ? '/pages/user/userSetup/serviceAgreement?needshow=0' : '/pages/user/userSetup/privacyPolicy' })
 }
 
 /** A successful log-in keeps its record; the goods choices of whoever used the app before start afresh. */

@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import { PRINTER_STORAGE_KEY } from '@/common/print/bluetooth/BluetoothPrinter'
 import { printedLines } from '@/common/print/escpos/escposReader'
-import HallList from '@/components/hall-list/HallList.vue'
+import HallList from '@/pages/index/hall/HallList.vue'
 import { bluetooth, PRINTER_SERVICE, PRINTER_WRITE, type SimulatedBluetooth } from '@/platform/bluetooth'
 import { feedback } from '@/platform/feedback'
 import { mapApps, type createSimulatedMapApps } from '@/platform/mapApps'
 import { phone, type createSimulatedPhone } from '@/platform/phone'
 import { storage } from '@/platform/storage'
 import { system, type createSimulatedSystem } from '@/platform/system'
-import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 
 const STATION = { lat: 30.27415, lng: 120.15515 }

@@ -2,8 +2,8 @@ import md5 from 'blueimp-md5'
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { useBrandStore } from '@/store'
 
 const RECORD = { ak: 'AK', sn: 'SN', id: 1001, fid: 1001, eId: 2001, mt: '13800000000', duty: 100, lat: '30.1', extra: { kept: true } }

@@ -4,8 +4,8 @@ import { feedback } from '@/platform/feedback'
 import { images, type createSimulatedImages } from '@/platform/images'
 import { location, type createSimulatedLocation } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 
 /** The customer's position (BD-09) and the phone's position near it, in the GCJ-02 the device reports. */

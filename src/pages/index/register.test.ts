@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { useBrandStore } from '@/store'
 
 const RECORD = { ak: 'AK', sn: 'SN', id: 0, fid: 0, eId: 900002, mt: '13912345678', duty: 100 }

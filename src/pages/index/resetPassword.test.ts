@@ -1,8 +1,8 @@
 import md5 from 'blueimp-md5'
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
-import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 function server(): FakeApi {
   return fakeApi()

@@ -3,10 +3,11 @@ import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
-import { useSmsCode } from '@/common/sms/useSmsCode'
+import { useSmsCode } from '@/services/sms/useSmsCode'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
-import { CLIENT_TOKEN, consentTicked, keepLogin, visitLogin } from './accountShared'
+import { consentTicked } from '@/components/login/consent'
+import { CLIENT_TOKEN, keepLogin, visitLogin } from './accountShared'
 
 /** Where a new account goes first: the store information in its first-time form. */
 export const NEW_STORE_INFO = '/pages/user/storeInfo?newtime=1'

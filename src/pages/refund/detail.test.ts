@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 const at = (month: number, day: number, hour: number, minute: number) => new Date(2025, month - 1, day, hour, minute).getTime() / 1000
 

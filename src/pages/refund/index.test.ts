@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { images, type createSimulatedImages } from '@/platform/images'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, heldReply, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, heldReply, ok, type RouteAnswer } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import type { RefundInfo } from '@/common/order/refundRecord'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

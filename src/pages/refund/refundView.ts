@@ -5,7 +5,7 @@ import {
 import { remainingTime } from '@/common/order/remainingTime'
 import { orderStateText } from '@/common/order/orderCodes'
 import { asNumber, monthDayTime, type NumLike, type OrderInfo } from '@/common/order/orderRecord'
-import { photoUrl } from '@/common/photo'
+import { photoUrl } from '@/services/photo'
 
 /** A goods line as both refund screens draw it. */
 export interface GoodsTile {

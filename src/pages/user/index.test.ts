@@ -6,8 +6,8 @@ import { phone } from '@/platform/phone'
 import { push } from '@/platform/push'
 import { createSimulatedPush } from '@/platform/push'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { settings } from '@/settings'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

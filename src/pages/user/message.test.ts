@@ -3,8 +3,8 @@ import { NumberKeyboard } from 'vant'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, pressBack } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { cancellationPhone, deleteLast, emptyBoxes, typeKey } from './cancel/codeBoxes'
 
 const RECORD = { ak: 'AK', sn: 'SN', id: 1001, eId: 2001, mt: '13812345678', duty: 100 }

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { images } from '@/platform/images'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, heldReply, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, heldReply, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { photoBaseUrl } from '@/settings'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

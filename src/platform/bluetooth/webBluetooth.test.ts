@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { logHistory } from '@/common/log'
+import { logHistory } from '@/platform/log'
 import { createWebBluetooth } from './webBluetooth'
 import type { AdapterState, DeviceFoundReport } from './types'
 

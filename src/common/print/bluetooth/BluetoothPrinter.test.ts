@@ -4,7 +4,7 @@ import {
   type SimulatedDevice,
 } from '@/platform/bluetooth'
 import { storage } from '@/platform/storage'
-import { logHistory } from '@/common/log'
+import { logHistory } from '@/platform/log'
 import { BluetoothPrinter, PRINTER_STORAGE_KEY } from './BluetoothPrinter'
 
 const sig = (short: string) => fullUuid(short)

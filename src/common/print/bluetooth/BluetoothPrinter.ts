@@ -1,4 +1,4 @@
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 import {
   bluetooth, type AdapterState, type CharacteristicValue, type DeviceFoundReport, type FoundDevice, type GattCharacteristic,
 } from '@/platform/bluetooth'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSimulatedPermissions, permissions } from '@/platform/permissions'
-import { logHistory } from '@/common/log'
+import { logHistory } from '@/platform/log'
 import { check, open, request } from './permission'
 
 let sim: ReturnType<typeof createSimulatedPermissions>

@@ -1,4 +1,4 @@
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 import { permissions, type AuthSettingReport } from '@/platform/permissions'
 
 const SOURCE = 'common/print/util/permission'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { location, type createSimulatedLocation } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, ok } from '@/testing/fakeApi'
 import { findCustomerDistance } from './customerDistance'
 
 const device = () => location.impl as ReturnType<typeof createSimulatedLocation>

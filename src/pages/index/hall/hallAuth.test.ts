@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { user } from '@/common/user'
+import { user } from '@/services/user'
 import { account, createSimulatedAccount } from '@/platform/account'
 import { storage } from '@/platform/storage'
 import { getWeChatMiniPhoneNumber } from './hallAuth'

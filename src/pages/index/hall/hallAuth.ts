@@ -1,6 +1,6 @@
 import { post } from '@/common/apiRequest'
 import { getLoginRecord } from '@/common/loginRecord'
-import { screenApi, user, type UserRecord } from '@/common/user'
+import { screenApi, user, type UserRecord } from '@/services/user'
 import { isMt } from '@/common/util'
 import { redirectTo } from '@/platform/page'
 

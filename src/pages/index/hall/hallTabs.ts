@@ -1,3 +1,5 @@
+import type { BadgeCounts } from '@/common/order/badgeCounts'
+
 /** The hall's tabs, in order; `navIndex` points into this list. */
 export const NAV_ITEMS = ['抢单大厅', '待接单', '派送中', '完成', '退单'] as const
 
@@ -22,13 +24,6 @@ export function orderFilterOf(tab: number): OrderFilter | null {
     case Tab.LOST: return LOST_FILTER
     default: return null
   }
-}
-
-/** The badge counts of order/order-badge. */
-export interface BadgeCounts {
-  new?: unknown
-  delivery?: unknown
-  refund?: unknown
 }
 
 /** One badge text per tab: the count when above 0, else none. */

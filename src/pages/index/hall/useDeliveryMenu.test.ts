@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { feedback } from '@/platform/feedback'
 import { phone, type createSimulatedPhone } from '@/platform/phone'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, ok } from '@/testing/fakeApi'
 import { settings } from '@/settings'
 import { useDeliveryMenu } from './useDeliveryMenu'
 

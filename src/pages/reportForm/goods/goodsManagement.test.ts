@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import GoodsManagement from './goodsManagement.vue'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

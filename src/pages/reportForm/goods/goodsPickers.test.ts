@@ -4,8 +4,8 @@ import { pageUrl } from '@/common/pageUrl'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { useBrandStore } from '@/store'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

@@ -3,8 +3,8 @@ import { pageUrl } from '@/common/pageUrl'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 const TYPES = [{ gtId: 11, gtName: '桶装水' }, { gtId: '12', gtName: '瓶装水' }]

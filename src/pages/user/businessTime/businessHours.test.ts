@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { logHistory } from '@/common/log'
+import { logHistory } from '@/platform/log'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok } from '@/platform/testing/fakeApi'
+import { fail, fakeApi, ok } from '@/testing/fakeApi'
 import { bindEndTime, bindStartTime, holidayText, hoursForm, hoursOf, serviceStatus, wholeSeconds } from './businessHours'
 
 describe('business hours', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok, type RouteAnswer } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import TimeRangePicker from '@/components/time-range-picker/TimeRangePicker.vue'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { photoSlot } from '@/common/photo'
+import { photoSlot } from '@/services/photo'
 import { clearForNext, createEmployeeForm, newStaffForm, staffFormComplete, type StaffForm } from './staffForm'
 
 function filled(): StaffForm {

@@ -1,7 +1,7 @@
 import type * as employeeApi from '@/api/employee'
 import type { FormOf } from '@/api/route'
 import { ACTIVE_STATUS, GENDER_TITLES, STAFF_DEPART, STAFF_DUTY, type Gender } from '@/common/employee'
-import { photoSlot, type PhotoSlot } from '@/common/photo'
+import { photoSlot, type PhotoSlot } from '@/services/photo'
 
 /** The new-staff form as typed and chosen. */
 export interface StaffForm {

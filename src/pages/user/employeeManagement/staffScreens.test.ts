@@ -7,8 +7,8 @@ import { providePage } from '@/platform/page/lifecycle'
 import { runHooks } from '@/platform/page/pageStack'
 import type { PageInstance } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { useStaffDetail } from './useStaffDetail'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

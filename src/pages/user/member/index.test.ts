@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import defaultHead from '@/assets/user/member-head.svg'
-import { paymentUnderWay } from '@/common/onlinePay'
+import { paymentUnderWay } from '@/services/onlinePay'
 import { feedback } from '@/platform/feedback'
 import { payment, type SimulatedPayment } from '@/platform/payment'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { settings } from '@/settings'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100, caId: 501, cName: '清泉水站' }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { runHooks } from '@/platform/page/pageStack'
 import { storage } from '@/platform/storage'
-import { fakeApi, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { pageUrl } from '@/common/pageUrl'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

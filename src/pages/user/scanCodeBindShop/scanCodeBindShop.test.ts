@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 describe('scan-to-bind', () => {
   it('posts show-qrcode on opening and shows its fixed texts whatever the reply', async () => {

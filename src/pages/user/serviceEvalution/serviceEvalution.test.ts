@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 describe('service rating', () => {
   it('shows the month\'s score to one decimal, the gauge\'s fill and the four figures', async () => {

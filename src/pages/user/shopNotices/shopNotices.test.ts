@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { runHooks } from '@/platform/page/pageStack'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok, type RouteAnswer } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok, type RouteAnswer } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { noticeDay, type NoticeRow } from '@/common/shopNotice'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

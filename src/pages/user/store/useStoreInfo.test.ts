@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { location, type createSimulatedLocation } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi } from '@/platform/testing/fakeApi'
+import { fail, fakeApi } from '@/testing/fakeApi'
 import { useStoreInfo } from './useStoreInfo'
 
 enableAutoUnmount(afterEach)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { apiUrl } from '@/settings'
 
 describe('store QR code', () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { makerPages } from '@/common/makerPages'
 import { navigateTo, pressBack } from '@/platform/page'
 import { preview } from '@/platform/preview'
-import { fakeApi, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { photoBaseUrl, settings } from '@/settings'
 
 const shown = () => (preview.impl as unknown as { shown: Array<{ urls: string[]; current?: string }> }).shown

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fail, fakeApi, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { canConfirm, isServiceNumber } from './account/passwordRules'
 
 const RECORD = { ak: 'AK', sn: 'SN', id: 1001, eId: 2001, mt: '13812345678', duty: 100 }

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { useSetupIndex } from './account/useSetupIndex'
 
 const RECORD = { ak: 'AK', sn: 'SN', id: 1001, eId: 2001, mt: '13812345678', duty: 100 }

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as freightApi from '@/api/goods-freight'
-import { FREE_FREIGHT, setFreightChoice } from '@/common/goods/freightChoice'
+import { FREE_FREIGHT, setFreightChoice } from '@/store/freightChoice'
 import type { FreightTemplateRow } from '@/common/goods/freightTemplate'
 import { getLoginRecord } from '@/common/loginRecord'
 import type { NumLike } from '@/common/order/orderRecord'

@@ -1,7 +1,7 @@
 import type { FormOf } from '@/api/route'
 import type * as goodsApi from '@/api/goods'
 import { answersWithText, categoryPosition, spuFields, type AttributeSlots } from '@/common/goods/attributes'
-import { FREE_FREIGHT } from '@/common/goods/freightChoice'
+import { FREE_FREIGHT } from '@/store/freightChoice'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { ProductInfo } from '@/common/goods/productInfo'
 import { saleDayDigits } from '@/common/goods/saleDay'

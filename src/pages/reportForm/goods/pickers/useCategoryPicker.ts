@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { loadCategoriesWithAttributes } from '@/common/goods/categories'
+import { loadCategoriesWithAttributes } from '@/services/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import { oneAtATime } from '@/common/oneAtATime'
 import { navigateBack, onLoad } from '@/platform/page'

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { writeSlot, type AttributeSlotsHolder } from '@/common/goods/attributes'
-import { loadCategoriesWithAttributes } from '@/common/goods/categories'
+import { loadCategoriesWithAttributes } from '@/services/goods/categories'
 import { FREE_TEXT_LAST_INPUT, type GoodsCategory, type SpuAttribute, type SpuValue } from '@/common/goods/goodsCategory'
 import { oneAtATime } from '@/common/oneAtATime'
 import { pageUrl, queryJson } from '@/common/pageUrl'

@@ -1,7 +1,7 @@
 import { computed, markRaw, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as goodsApi from '@/api/goods'
-import { loadCategories } from '@/common/goods/categories'
+import { loadCategories } from '@/services/goods/categories'
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsRow } from '@/common/goods/goodsRow'
 import { STOCK_PAGE_SIZE, stockSettable } from '@/common/goods/stockRules'

@@ -4,7 +4,7 @@ import { canvas, simulatedLogo, type createSimulatedCanvas } from '@/platform/ca
 import { feedback } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { mountApp } from '@/platform/testing/mountApp'
+import { mountApp } from '@/testing/mountApp'
 import { PRINTER_STORAGE_KEY } from '@/common/print/bluetooth/BluetoothPrinter'
 import { readEscPos } from '@/common/print/escpos/escposReader'
 import { zip_image } from '@/common/print/escpos/printUtils'

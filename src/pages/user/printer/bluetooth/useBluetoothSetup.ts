@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import { log } from '@/common/log'
+import { log } from '@/platform/log'
 import type { DeviceEntry } from '@/common/print/bluetooth/BluetoothPrinter'
 import { zip_image } from '@/common/print/escpos/printUtils'
 import { buildOrderReceipt, SAMPLE_RECEIPT } from '@/common/print/orderReceipt'

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { paymentUnderWay } from '@/common/onlinePay'
+import { paymentUnderWay } from '@/services/onlinePay'
 import { feedback } from '@/platform/feedback'
 import { payment, type SimulatedPayment } from '@/platform/payment'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 const CREDENTIAL = { wx: { prepayid: 'wx1' }, alipay: { orderStr: 'a=1' } }

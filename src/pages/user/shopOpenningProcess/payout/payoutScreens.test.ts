@@ -3,8 +3,8 @@ import { feedback } from '@/platform/feedback'
 import { images } from '@/platform/images'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok, type FakeApi } from '@/platform/testing/fakeApi'
-import { mountApp } from '@/platform/testing/mountApp'
+import { fakeApi, fail, ok, type FakeApi } from '@/testing/fakeApi'
+import { mountApp } from '@/testing/mountApp'
 import { readWithdrawType, saveWithdrawType } from '@/common/withdrawType'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }

@@ -1,7 +1,7 @@
 import { call } from '@/api/call'
 import * as v1MessageApi from '@/api/v1/message'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
-import type { SmsCode } from '@/common/sms/useSmsCode'
+import type { SmsCode } from '@/services/sms/useSmsCode'
 import { showToast } from '@/platform/feedback'
 
 export const WRONG_CODE = '错误的短信验证码'

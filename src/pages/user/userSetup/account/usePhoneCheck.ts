@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { maskPhone } from '@/common/maskPhone'
 import { oneAtATime } from '@/common/oneAtATime'
 import { pageUrl } from '@/common/pageUrl'
-import { useSmsCode } from '@/common/sms/useSmsCode'
+import { useSmsCode } from '@/services/sms/useSmsCode'
 import { navigateTo, onLoad } from '@/platform/page'
 import { provePhone } from './phoneChange'
 

@@ -1,0 +1,6 @@
+/** The badge counts of order/order-badge. */
+export interface BadgeCounts {
+  new?: unknown
+  delivery?: unknown
+  refund?: unknown
+}
