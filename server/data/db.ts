@@ -2,6 +2,7 @@ import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
 import { seedBrands, type Brand, type ShopBrand } from './brands'
 import { seedFreights, type FreightTemplate } from './freights'
+import { seedFunds, type FundBook } from './funds'
 import { seedGoods, type Goods } from './goods'
 import { seedGoodsTemplates, type GoodsTemplateRecord } from './goodsTemplates'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
@@ -74,6 +75,8 @@ export interface Db {
   freights: FreightTemplate[]
   /** Bound payout accounts and each store's settlement mode. */
   payouts: PayoutBook
+  /** Settled and held order money and the withdrawal applications. */
+  funds: FundBook
   /** Licence pictures recognised for an account, as "accountId:storedName": only those may be filed. */
   recognisedLicences: Set<string>
   /** Membership packages, the stores' red packets and memberships, membership orders. */
@@ -105,6 +108,7 @@ export function createDb(config: Config): Db {
     goodsTemplates: seedGoodsTemplates(),
     freights: seedFreights(),
     payouts: seedPayouts(),
+    funds: seedFunds(),
     recognisedLicences: new Set(),
     membership: seedMembership(),
     promotions: seedPromotions(),

@@ -1,6 +1,7 @@
 import type { Controller } from './context'
 import { address } from './address'
 import { brand } from './brand'
+import { bservice } from './bservice'
 import { client } from './client'
 import { employee } from './employee'
 import { file } from './file'
@@ -25,6 +26,7 @@ import { warehouse } from './warehouse'
 export const controllers: Record<string, Controller> = {
   address,
   brand,
+  bservice,
   client,
   employee,
   file,

@@ -9,6 +9,7 @@ import { timeText, type Customer, type Order } from '../data/orders'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail } from '../envelope'
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
 import { handler } from './context'
+import { fundOrderPage } from './funds'
 import { maskPeopleAndPlaces, maskPhone } from './masking'
 
 /** Another station holds the order. */
@@ -152,6 +153,7 @@ function orderNumbersOf(ids: string): number[] {
 
 export const getClientOrderList = handler(orderApi.getClientOrderList, ({ form, fields, db }) => {
   const session = requireSession(form)
+  if (!Number.isNaN(fields.calc)) return fundOrderPage(db, session, fields)
   requireOwnStore(session, fields.fId, db)
   const { pageNum, pageSize } = pageOf(fields)
   const { status, snatch } = fields

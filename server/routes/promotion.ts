@@ -1,5 +1,6 @@
 import type { Controller } from './context'
 import { getPromotionByClass } from './memberPackages'
+import { saveTicketPromotion } from './promotionSave'
 import { delPromotion, getPromotionInfo, getPromotionListByType, onoff } from './promotionManagement'
 
 export const promotion: Controller = {
@@ -8,4 +9,5 @@ export const promotion: Controller = {
   onoff,
   'del-promotion': delPromotion,
   'get-promotion-info': getPromotionInfo,
+  'save-ticket-promotion': saveTicketPromotion,
 }

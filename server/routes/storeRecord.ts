@@ -1,5 +1,6 @@
 import * as serviceApi from '../../src/api/service.ts'
 import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
+import { fenText } from '../../src/common/money.ts'
 import { DEMO_STORE_ID, blankStore, type Store } from '../data/accounts'
 import type { Db } from '../data/db'
 import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
@@ -7,6 +8,7 @@ import type { Form } from '../http/form'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
+import { accountsOf, wechatAllowance } from './funds'
 import { headImgUrl } from './headImage'
 import { memberOf } from './memberPackages'
 import { openingFlow } from './openingFlow'
@@ -48,6 +50,7 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
   const employee = db.employees.find((e) => e.id === session.employeeId)
   const account = db.accounts.find((a) => a.id === session.accountId)
   const taken = db.orders.filter((o) => o.storeId !== 0 && o.storeId === store.id).length
+  const allowance = wechatAllowance(db, store.id)
   const data: Record<string, unknown> = {
     id: store.id,
     shortName: store.name,
@@ -72,15 +75,10 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
     },
     member: memberOf(db, store.id),
     provider: store.id === 0 ? [] : SUPPLIERS,
-    withdraw_today_count: store.id === 0 ? 0 : 3,
-    withdraw_today_money: store.goodsBalance.toFixed(2),
+    withdraw_today_count: store.id === 0 ? 0 : allowance.count,
+    withdraw_today_money: store.id === 0 ? '0.00' : fenText(allowance.fen),
   }
-  if (fields.account === 1) {
-    data.account = store.id === 0 ? [] : [
-      { baId: 13, remainingSum: store.goodsBalance.toFixed(2), type: '货款/服务费', ba_id: store.id * 10 + 1 },
-      { baId: '36', remainingSum: String(store.depositPaid), type: '不可提现余额', ba_id: store.id * 10 + 2 },
-    ]
-  }
+  if (fields.account === 1) data.account = store.id === 0 ? [] : accountsOf(db, store)
   if (fields.order === 1) data.interests = { total_orders: 30, orders: Math.max(taken, store.id === DEMO_STORE_ID ? 12 : 0) }
   return ok(data)
 })

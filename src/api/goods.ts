@@ -13,10 +13,12 @@ export const getGoodsType = route('goods/get-goods-type', { pId: 'id?', base: 'i
  * The shop's goods in one state (`status`: 1 on sale, -1 under review, 0 off sale), of one
  * category or brand when given, a page at a time, or all of them without `pageSize`; `rows` is the
  * total. `cancel` -1 leaves out deleted goods. The goods list names the shop `fId`, the stock
- * screens `fid` (with `base` 6).
+ * screens `fid` (with `base` 6). The promotion goods picker asks every goods at once (`gift` 1,
+ * `group_brand` 1, `pageSize` 0), on sale or not.
  */
 export const getGoodsList = route('goods/get-goods-list', {
   fId: 'id?', fid: 'id?', status: 'int?', cancel: 'int?', gtid: 'id?', biid: 'id?', base: 'int?', pageNum: 'count?', pageSize: 'count?',
+  gift: 'int?', group_brand: 'int?',
 }).replies<GoodsRow[]>()
 
 /** One goods of the shop `fId` whole, for editing (`photo` 1, `base` 27). */

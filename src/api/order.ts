@@ -2,10 +2,15 @@ import type { ClientOrderRow, OrderInfo } from '@/common/order/orderRecord'
 import type { BadgeCounts } from '@/common/order/badgeCounts'
 import { route } from './route'
 
-/** A page of the hall's lists: `status` with `snatch`, or `lost`; `ids` when storage holds some. */
+/**
+ * A page of the hall's lists: `fId` with `status` and `snatch`, or `lost`; `ids` when storage holds
+ * some. The fund lists send no shop id: `calc` 1 with `withdraw` 0 the withdrawable orders, `calc` 0
+ * with `withdraw` -1 those not yet withdrawable, both with `promotion` 1.
+ */
 export const getClientOrderList = route('order/get-client-order-list', {
-  fId: 'id', type: 'int', pageNum: 'count', pageSize: 'count',
+  fId: 'id?', type: 'int', pageNum: 'count', pageSize: 'count',
   status: 'int?', snatch: 'int?', lost: 'int?', ids: 'text?',
+  calc: 'int?', withdraw: 'int?', promotion: 'int?',
 }).replies<ClientOrderRow[]>()
 
 /** One order by its number `id` or its lookup `code`. */

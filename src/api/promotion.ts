@@ -18,3 +18,14 @@ export const delPromotion = route('promotion/del-promotion', { id: 'id' })
 
 /** One promotion's detail, `base` 1023: the effect report's header and the edit forms' goods. */
 export const getPromotionInfo = route('promotion/get-promotion-info', { id: 'id', base: 'int' }).replies<PromotionInfo>()
+
+/**
+ * Saves a coupon promotion (store red packet 62, goods coupon 67) of the shop `pid`: a new one, or
+ * with `id` the changed fields of one not yet online. Days as 14 digits; `photo` a stored picture
+ * name or a gallery id; a goods coupon's goods as `gid1`, `gid2`, … with their number in `rows`.
+ */
+export const saveTicketPromotion = route('promotion/save-ticket-promotion', {
+  pid: 'id', type: 'int', id: 'id?', name: 'text?', money: 'text?', condition: 'text?', sdate: 'text?', edate: 'text?',
+  ticket_num: 'text?', validity: 'text?', new: 'int?', is_open: 'int?', is_every_day: 'int?', photo: 'text?', text: 'text?',
+  'gid#': 'text', rows: 'text?',
+})

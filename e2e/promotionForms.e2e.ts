@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test'
+import { back, countRequests, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+
+const FOLDER = 'pages/reportForm/promotion'
+const SAVE = 'promotion/save-ticket-promotion'
+const NAME = '春季进店红包'
+const DESCRIPTION = '满30减5 & 100%到账'
+
+const field = (page: Page, label: string) => topScreen(page).locator('.van-field').filter({ hasText: label }).locator('input')
+
+async function openManagement(page: Page) {
+  await page.evaluate((url) => window.__e2e.navigateTo(url), `/${FOLDER}/promotionManagement`)
+  await expectTopRoute(page, `${FOLDER}/promotionManagement`)
+}
+
+async function addForm(page: Page, entry: string, screen: string) {
+  await openManagement(page)
+  await topScreen(page).getByRole('button', { name: '添加', exact: true }).click()
+  await page.getByRole('button', { name: entry, exact: true }).click()
+  await expectTopRoute(page, `${FOLDER}/${screen}`)
+}
+
+/** Two days of the calendar's first month, or one tapped twice. */
+async function chooseDays(page: Page, first: number, last: number) {
+  await topScreen(page).getByTestId('date-range').click()
+  const days = page.locator('.van-calendar__month').first().locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
+  await days.nth(first).click()
+  await days.nth(last).click()
+  await page.locator('.van-calendar__confirm').click()
+  await expect(topScreen(page).getByTestId('date-range')).toContainText('~')
+}
+
+/** Everything a coupon form requires but its goods. */
+async function fillCoupon(page: Page, money: string, name = NAME) {
+  await field(page, '活动名称').fill(name)
+  await field(page, '面额').fill(money)
+  await field(page, '使用条件').fill('30')
+  await chooseDays(page, 1, 4)
+  await field(page, '发行量').fill('100')
+  await field(page, '有效期').fill('7')
+  await topScreen(page).getByTestId('description-row').click()
+  await expectTopRoute(page, `${FOLDER}/activityDescriptions`)
+  await topScreen(page).getByRole('textbox', { name: '活动说明' }).fill(DESCRIPTION)
+  await topScreen(page).getByRole('button', { name: '完成' }).click()
+  await expect(topScreen(page).getByTestId('description-row')).toContainText(DESCRIPTION)
+}
+
+// The platform counts its days in China's zone, as the stations' phones do.
+test.use({ timezoneId: 'Asia/Shanghai' })
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 })
+  await resetStandIn(page)
+  await skipConsent(page)
+  await seedLogin(page)
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+})
+
+test('a store red packet is added with conditions, description and a gallery banner, listed, and opened again unchanged', async ({ page }) => {
+  await addForm(page, '店铺红包', 'addStoreRedPacket')
+  await expect(topScreen(page).getByTestId('condition-row')).toContainText('请选择参加条件')
+  await fillCoupon(page, '0012')
+  await expect(field(page, '红包面额')).toHaveValue('12')
+
+  await topScreen(page).getByTestId('condition-row').click()
+  await expectTopRoute(page, `${FOLDER}/joinCondition`)
+  await topScreen(page).getByRole('switch', { name: '仅限新用户参加' }).click()
+  await expect(topScreen(page)).toContainText('仅限新用户参加本次活动，老用户不能参加')
+  await topScreen(page).getByRole('button', { name: '保存' }).click()
+  await expect(topScreen(page).getByTestId('condition-row')).toContainText('仅限新用户参加本次活动，老用户不能参加')
+  await expect(topScreen(page).getByTestId('condition-row')).toContainText('整个活动期间，用户限参加一次')
+
+  await topScreen(page).getByRole('button', { name: '从图库中选择' }).click()
+  await expectTopRoute(page, `${FOLDER}/chooseImg`)
+  await expect(topScreen(page).getByTestId('gallery-picture')).toHaveCount(10)
+  await topScreen(page).getByRole('button', { name: '图库分类' }).click()
+  await page.getByRole('option', { name: '新客专享' }).click()
+  await expect(topScreen(page).getByTestId('gallery-picture')).toHaveCount(3)
+  await topScreen(page).getByTestId('gallery-picture').first().click()
+  await expect(topScreen(page).getByTestId('banner-box').locator('img')).toHaveAttribute('src', /gallery-811\.svg$/)
+  const days = await topScreen(page).getByTestId('date-range').textContent()
+
+  const saves = countRequests(page, SAVE)
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('添加成功')
+  await expectTopRoute(page, `${FOLDER}/promotionManagement`)
+  const row = topScreen(page).getByTestId('promotion-row').filter({ hasText: NAME })
+  await expect(row).toBeVisible()
+  expect(formOf(saves[0])).toMatchObject({ type: '62', money: '12', new: '1', is_open: '0', is_every_day: '0', photo: '811', text: DESCRIPTION })
+
+  await row.click()
+  await page.getByRole('button', { name: '查看/编辑/修改活动' }).click()
+  await expectTopRoute(page, `${FOLDER}/addStoreRedPacket`)
+  await expect(field(page, '活动名称')).toHaveValue(NAME)
+  await expect(field(page, '红包面额')).toHaveValue('12')
+  await expect(field(page, '发行量')).toHaveValue('100')
+  await expect(topScreen(page).getByTestId('date-range')).toHaveText(days!)
+  await expect(topScreen(page).getByTestId('condition-row')).toContainText('仅限新用户参加本次活动，老用户不能参加')
+  await expect(topScreen(page).getByTestId('banner-box').locator('img')).toHaveAttribute('src', /gallery-811\.svg$/)
+  await topScreen(page).getByTestId('description-row').click()
+  await expect(topScreen(page).getByRole('textbox', { name: '活动说明' })).toHaveValue(DESCRIPTION)
+  // The back key hands nothing back.
+  await topScreen(page).getByRole('textbox', { name: '活动说明' }).fill('不要了')
+  await back(page)
+  await expect(topScreen(page).getByTestId('description-row')).toContainText(DESCRIPTION)
+
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  const id = formOf(saves[1]).id
+  expect(Object.keys(formOf(saves[1])).sort()).toEqual(['ak', 'id', 'pid', 'sn', 'type'])
+  expect(id).toMatch(/^\d+$/)
+})
+
+test('a goods coupon with three goods picked posts them as gid1 to gid3 with rows 3', async ({ page }) => {
+  await addForm(page, '商品优惠券', 'addGoodsCoupon')
+  await topScreen(page).getByTestId('goods-row').click()
+  await expectTopRoute(page, `${FOLDER}/chooseGoods`)
+  const rows = topScreen(page).getByTestId('goods-pick')
+  const names = await rows.locator('.goods-picker__name').allTextContents()
+  for (const n of [2, 0, 1]) await rows.nth(n).click()
+  await expect(rows.nth(2)).toHaveAttribute('aria-pressed', 'true')
+  await topScreen(page).getByRole('button', { name: '确定' }).click()
+  await expect(topScreen(page).getByTestId('goods-row')).toContainText(names.slice(0, 3).join(','))
+  await fillCoupon(page, '5', '三件商品券')
+
+  const saves = countRequests(page, SAVE)
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('添加成功')
+  const sent = formOf(saves[0])
+  expect(sent).toMatchObject({ type: '67', rows: '3' })
+  expect(Object.keys(sent).filter((k) => k.startsWith('gid')).sort()).toEqual(['gid1', 'gid2', 'gid3'])
+  await expect(topScreen(page).getByTestId('promotion-row').filter({ hasText: '三件商品券' })).toBeVisible()
+})
+
+test('a banner uploaded from the phone shows in the box and its stored name is posted', async ({ page }) => {
+  await addForm(page, '店铺红包', 'addStoreRedPacket')
+  const chooser = page.waitForEvent('filechooser')
+  const upload = page.waitForResponse((r) => r.url().includes('file/upload-single-file'))
+  await topScreen(page).getByTestId('banner-box').click()
+  await expect(toast(page)).toHaveText('相机权限使用说明：用于拍照上传照片！保存数据并后期获取图片信息！')
+  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: PNG })
+  const stored = ((await (await upload).json()) as { data: { tmp_name: string } }).data.tmp_name
+  await expect(topScreen(page).getByTestId('banner-box').locator('img')).toHaveAttribute('src', /^blob:/)
+  await fillCoupon(page, '3')
+
+  const saves = countRequests(page, SAVE)
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('添加成功')
+  expect(formOf(saves[0]).photo).toBe(stored)
+})
