@@ -18,6 +18,8 @@ const listSize = (page: Page) => topScreen(page).getByRole('listitem').first()
 
 async function open(page: Page, path: string, row: string) {
   await page.goto('/')
+  // The app has started at the hall before a screen is opened by its path.
+  await expectTopRoute(page, 'pages/index/index')
   await page.evaluate((url) => window.__e2e.navigateTo(url), `/${path}`)
   await expectTopRoute(page, path)
   await expect(topScreen(page).getByTestId(row).first()).toBeVisible()
@@ -171,6 +173,7 @@ test.describe('shop notices', () => {
     const other = await seedLogin(page, SECOND_PHONE)
     expect(other.id).not.toBe(login.id)
     await page.goto('/')
+    await expectTopRoute(page, 'pages/index/index')
     await page.evaluate((url) => window.__e2e.navigateTo(url), `/${NOTICES}/shopNotices`)
     await expect(toast(page)).toHaveText('加载成功，暂时没有数据！')
     await expect(topScreen(page).getByTestId('list-empty')).toContainText('暂无数据')
