@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, countRequests, DEMO, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { back, countRequests, DEMO, expectTopRoute, formOf, openByPath, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const OTHER_STORE = { phone: '13900000000', password: DEMO.password }
 
@@ -127,4 +127,55 @@ test('the non-withdrawable orders page to their end line, the subtotal growing',
   await expect(topScreen(page).getByTestId('subtotal')).not.toHaveText(first.toFixed(2))
   expect(sent.map((f) => formOf(f))).toEqual([0, 1, 2].map((n) => expect.objectContaining({ calc: '0', withdraw: '-1', pageNum: String(n) })))
   await expect(topScreen(page).getByText('到底了，再拉了也没有了')).toBeVisible()
+})
+
+test('an application number of any length keeps clear of its day', async ({ page }) => {
+  await resetStandIn(page)
+  await skipConsent(page)
+  await seedLogin(page)
+  const row = (id: number) => ({ id, date: '2024-05-12 09:41', order: '8810001', memo: '', money: '12.5' })
+  await page.route('**/index.php?r=bservice/cash-application-list', (route) => route.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 200, message: 'OK', data: { list: [row(5301), row(1234567), row(20240512000123)] } }),
+  }))
+  await openByPath(page, 'pages/reportForm/fund/apply')
+  const rows = topScreen(page).getByTestId('application-row')
+  await expect(rows).toHaveCount(3)
+  for (let i = 0; i < 3; i++) {
+    // Where the number's text ends, which may be past its own box.
+    const idEnd = await rows.nth(i).getByTestId('application-id').evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect().right
+    })
+    const day = (await rows.nth(i).getByTestId('application-day').boundingBox())!
+    expect(idEnd).toBeLessThanOrEqual(day.x)
+  }
+  await expect(rows.nth(2)).toContainText('20240512000123')
+})
+
+test('an order the list gives twice, as it moved between pages, is counted and sent once', async ({ page }) => {
+  await start(page, OTHER_STORE)
+  const order = (oId: number, bankMoney: string) => ({
+    oId, bankMoney, withdrawStatus: 0, dTime: '2024-05-01 08:30', orderList: [{ gsName: '桶装水', gAmount: 1 }], address: { address: '文三路', street: '1号' },
+  })
+  // A new settlement came in before the second page: its first row is the first page's last.
+  const pages = [[order(11, '10.00'), order(12, '20.00')], [order(12, '20.00'), order(13, '30.00')]]
+  await page.route('**/index.php?r=order/get-client-order-list', (route) => {
+    const { pageNum } = formOf(route.request().postData())
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'OK', data: pages[Number(pageNum)] ?? [], rows: 20 }) })
+  })
+  await page.route('**/index.php?r=bservice/save-cash-application', (route) => route.fulfill({
+    contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'OK' }),
+  }))
+  const sent = countRequests(page, 'bservice/save-cash-application')
+  await openWithdrawal(page)
+  await expect(rows(page)).toHaveCount(4)
+  await selectAll(page).click()
+  await expect(subtotal(page)).toHaveText('60.00')
+  await topScreen(page).getByRole('button', { name: '申请提现' }).click()
+  await page.getByRole('radio', { name: '提现到支付宝' }).click()
+  await popupButton(page, '确认').click()
+  await expect(toast(page)).toHaveText(/^提现申请成功/)
+  expect(formOf(sent[0])).toMatchObject({ money: '60.00', ids: '11,12,13' })
 })

@@ -98,6 +98,7 @@ describe('a withdrawal application', () => {
     ['the account kind instead of its id', { baId: 13 }, '提现账户不正确'],
     ['no orders', { ids: '', money: '0.00' }, '请先选择要提现的订单！'],
     ['an order twice', { ids: '8810001,8810001', money: '34.20' }, '提现订单重复'],
+    ['an order twice, once written with a leading zero', { ids: '8810001,08810001', money: '34.20' }, '提现订单重复'],
     ['another store\'s order', { ids: '8815001', money: '320.00' }, '订单8815001不可提现'],
     ['an order under way', { ids: '8810002', money: '28.98' }, '订单8810002已在提现中'],
     ['an order paid out', { ids: '8810004', money: '28.98' }, '订单8810004已提现'],

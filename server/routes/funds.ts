@@ -52,7 +52,7 @@ export function accountsOf(db: Db, store: Store) {
 }
 
 /** An order of the fund lists in the order list's row shape; people's details stay out. */
-function fundRow(o: Pick<SettledOrder, 'oId' | 'oTime' | 'dTime' | 'address'>, rest: Partial<ClientOrderRow>): ClientOrderRow {
+export function fundRow(o: Pick<SettledOrder, 'oId' | 'oTime' | 'dTime' | 'address'>, rest: Partial<ClientOrderRow>): ClientOrderRow {
   return {
     oId: o.oId, code: '', fName: '', ooId: 0, oStatus: 1, soStatus: 0, osId: 9, payId: 24,
     oTime: o.oTime, dTime: o.dTime, fTime: '', tel: '', totalPrice: '0.00', totalAmount: 0, balancePrice: '0.00', bankMoney: '0.00',
@@ -61,7 +61,7 @@ function fundRow(o: Pick<SettledOrder, 'oId' | 'oTime' | 'dTime' | 'address'>, r
   }
 }
 
-const goodsLine = (g: { gsName: string; gAmount: number }): GoodsLine => ({
+export const goodsLine = (g: { gsName: string; gAmount: number }): GoodsLine => ({
   gName: g.gsName, gsName: g.gsName, gModel: '', gUnit: '桶', gAmount: g.gAmount, gPhoto: '',
 })
 
@@ -112,9 +112,11 @@ function wellFormedTime(text: string): boolean {
 function ordersToPay(db: Db, store: Store, ids: string): SettledOrder[] {
   const entries = ids.split(',').map((e) => e.trim())
   if (ids.trim() === '' || !entries.every((e) => /^\d{1,15}$/.test(e))) throw new ApiError(BAD_INPUT, '请先选择要提现的订单！')
-  if (new Set(entries).size !== entries.length) throw new ApiError(BAD_INPUT, '提现订单重复')
-  return entries.map((entry) => {
-    const order = db.funds.settled.find((o) => o.oId === Number(entry))
+  // Compared as numbers: "08810001" names the same order as "8810001".
+  const numbers = entries.map(Number)
+  if (new Set(numbers).size !== numbers.length) throw new ApiError(BAD_INPUT, '提现订单重复')
+  return entries.map((entry, i) => {
+    const order = db.funds.settled.find((o) => o.oId === numbers[i])
     if (!order || order.storeId !== store.id) throw new ApiError(FORBIDDEN, `订单${entry}不可提现`)
     if (order.withdrawStatus === 1) throw new ApiError(BAD_INPUT, `订单${entry}已在提现中`)
     if (order.withdrawStatus === 9) throw new ApiError(BAD_INPUT, `订单${entry}已提现`)

@@ -1,5 +1,6 @@
 import type { Controller } from './context'
 import { address } from './address'
+import { bank } from './bank'
 import { brand } from './brand'
 import { bservice } from './bservice'
 import { client } from './client'
@@ -12,6 +13,7 @@ import { message } from './message'
 import { order } from './order'
 import { photo } from './photo'
 import { promotion } from './promotion'
+import { provider } from './provider'
 import { refund } from './refund'
 import { report } from './report'
 import { service } from './service'
@@ -25,6 +27,7 @@ import { warehouse } from './warehouse'
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
   address,
+  bank,
   brand,
   bservice,
   client,
@@ -37,6 +40,7 @@ export const controllers: Record<string, Controller> = {
   order,
   photo,
   promotion,
+  provider,
   refund,
   report,
   service,

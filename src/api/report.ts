@@ -1,3 +1,4 @@
+import type { BalanceEntry, DayTotal, OperationCode } from '@/common/fundStatement'
 import type { NumLike } from '@/common/order/orderRecord'
 import { route } from './route'
 
@@ -63,3 +64,16 @@ export interface PromotionReport {
 /** A promotion's report over whole days: `sdate` and `edate` as fourteen digits. */
 export const servicePromotion = route('report/service-promotion', { pId: 'id', sdate: 'text', edate: 'text' })
   .replies<PromotionReport>()
+
+/** The account `bid`'s income and expenditure per day of a range; `display` "1". */
+export const serviceBalance = route('report/service-balance', {
+  bid: 'text', fid: 'id', sdate: 'text', edate: 'text', display: 'text',
+}).replies<DayTotal[]>()
+
+/** The account `bid`'s business types. */
+export const operationCode = route('report/operation-code', { bid: 'text', fid: 'id' }).replies<OperationCode[]>()
+
+/** The account `bid`'s entries of a range (both texts empty for all), of one business type `typecode` when given. */
+export const serviceBalanceList = route('report/service-balance-list', {
+  bid: 'text', fid: 'id', sdate: 'text', edate: 'text', typecode: 'text?',
+}).replies<BalanceEntry[]>()

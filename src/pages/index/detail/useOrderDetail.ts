@@ -19,7 +19,7 @@ import { laterOnScreen, navigateTo, onLoad, reLaunch, type Query } from '@/platf
 import { settings } from '@/settings'
 import { toastFailure } from '../hall/hallRequest'
 import { contactHotline } from '../hall/hotline'
-import { MAP_ICON } from '../hall/hallPictures'
+import { MAP_ICON } from '../hall/popupPictures'
 import { detailAddress, farDeliveryText, freeOrderText, goodsCount, memberCheck, modeFlags } from './detailRules'
 
 const HOME = '/pages/index/index'

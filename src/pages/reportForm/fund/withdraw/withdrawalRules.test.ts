@@ -26,8 +26,10 @@ describe('the selection', () => {
     ['everything, skipping those under way or paid out', [1, 2, 3, 4, 5], '15.35', [11, 12, 15]],
     ['only rows under way or paid out', [3, 4], '0.00', []],
     ['a value past the rows', [9, 1], '10.10', [11]],
+    // The list moved between two pages, so order 11 came again as row 6.
+    ['an order listed twice', [1, 6, 5], '10.30', [11, 15]],
   ])('%s comes to %s with ids %j', (_case, selection, subtotal, ids) => {
-    const totals = selectionTotals(selection, list)
+    const totals = selectionTotals(selection, [...list, withdrawalRow(order(11, '10.10', 0), 6)])
     expect(totals.chanegTotalWithdrawal).toBe(subtotal)
     expect(totals.ids).toEqual(ids)
   })

@@ -59,7 +59,14 @@ export function selectionTotals(selection: readonly unknown[], list: readonly Wi
     .map((value) => list[Number(value) - 1])
     .filter((row): row is WithdrawalRow => row !== undefined)
     .map(({ oId, price, withdrawStatus }) => ({ oId, price, withdrawStatus }))
-  const counted = allOrder.filter((row) => !withdrawn(row.withdrawStatus))
+  // An order that came twice (the list moved between pages) is paid once.
+  const seen = new Set<string>()
+  const counted = allOrder.filter((row) => {
+    const id = String(row.oId)
+    if (withdrawn(row.withdrawStatus) || seen.has(id)) return false
+    seen.add(id)
+    return true
+  })
   const totalFen = sumFen(counted.map((row) => yuanToFen(row.price)))
   return { allOrder, chanegTotalWithdrawal: fenText(totalFen), totalFen, ids: counted.map((row) => row.oId) }
 }
