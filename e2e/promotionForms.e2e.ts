@@ -48,11 +48,13 @@ async function fillCoupon(page: Page, money: string, name = NAME) {
 // The platform counts its days in China's zone, as the stations' phones do.
 test.use({ timezoneId: 'Asia/Shanghai' })
 
+let login: Record<string, unknown>
+
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 })
   await resetStandIn(page)
   await skipConsent(page)
-  await seedLogin(page)
+  login = await seedLogin(page)
   await page.goto('/')
   await expectTopRoute(page, 'pages/index/index')
 })
@@ -110,6 +112,40 @@ test('a store red packet is added with conditions, description and a gallery ban
   const id = formOf(saves[1]).id
   expect(Object.keys(formOf(saves[1])).sort()).toEqual(['ak', 'id', 'pid', 'sn', 'type'])
   expect(id).toMatch(/^\d+$/)
+})
+
+test('the red packet keeps what its filters leave of one typed text, once', async ({ page }) => {
+  await addForm(page, '店铺红包', 'addStoreRedPacket')
+  const cases: Array<[label: string, typed: string, kept: string]> = [
+    ['红包面额', '0.5', '.5'], ['红包面额', '0012', '12'], ['红包面额', 'a0012', '0012'], ['红包面额', '5元', '5'], ['红包面额', '1.2.3', '1.2.3'],
+    ['使用条件', '0', ''], ['发行量', '-3', '3'], ['发行量', '2.5', '25'], ['有效期', '007', '7'], ['有效期', 'x07', '07'],
+  ]
+  for (const [label, typed, kept] of cases) {
+    await field(page, label).fill(typed)
+    await expect(field(page, label), `${label} ${typed}`).toHaveValue(kept)
+  }
+})
+
+test('a red packet worth 0.5 with no threshold opens for editing as stored and saves unchanged', async ({ page }) => {
+  const added = await page.request.post(`/2/backend/web/index.php?r=${SAVE}`, {
+    form: {
+      ak: String(login.ak), sn: String(login.sn), pid: String(login.id), type: '62', name: '五毛红包', money: '0.5', condition: '0',
+      sdate: '20270501000000', edate: '20270502000000', ticket_num: '10', validity: '3', new: '0', is_open: '0', is_every_day: '0',
+      photo: '', text: '随便领',
+    },
+  })
+  expect((await added.json()).status).toBe(200)
+  await openManagement(page)
+  await topScreen(page).getByTestId('promotion-row').filter({ hasText: '五毛红包' }).click()
+  await page.getByRole('button', { name: '查看/编辑/修改活动' }).click()
+  await expectTopRoute(page, `${FOLDER}/addStoreRedPacket`)
+  await expect(field(page, '红包面额')).toHaveValue('0.5')
+  await expect(field(page, '使用条件')).toHaveValue('0')
+
+  const saves = countRequests(page, SAVE)
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  expect(Object.keys(formOf(saves[0])).sort()).toEqual(['ak', 'id', 'pid', 'sn', 'type'])
 })
 
 test('a goods coupon with three goods picked posts them as gid1 to gid3 with rows 3', async ({ page }) => {
