@@ -126,15 +126,39 @@ test('the red packet keeps what its filters leave of one typed text, once', asyn
   }
 })
 
-test('a red packet worth 0.5 with no threshold opens for editing as stored and saves unchanged', async ({ page }) => {
-  const added = await page.request.post(`/2/backend/web/index.php?r=${SAVE}`, {
+/** A red packet of the demo shop saved straight through the stand-in, as the form would add it. */
+async function savedRedPacket(page: Page, fields: Record<string, string>) {
+  const reply = await page.request.post(`/2/backend/web/index.php?r=${SAVE}`, {
     form: {
-      ak: String(login.ak), sn: String(login.sn), pid: String(login.id), type: '62', name: '五毛红包', money: '0.5', condition: '0',
-      sdate: '20270501000000', edate: '20270502000000', ticket_num: '10', validity: '3', new: '0', is_open: '0', is_every_day: '0',
-      photo: '', text: '随便领',
+      ak: String(login.ak), sn: String(login.sn), pid: String(login.id), type: '62', money: '5', condition: '30',
+      sdate: '20990501000000', edate: '20990502000000', ticket_num: '10', validity: '3', new: '0', is_open: '0', is_every_day: '0',
+      photo: '', text: '随便领', ...fields,
     },
   })
-  expect((await added.json()).status).toBe(200)
+  expect((await reply.json()).status).toBe(200)
+}
+
+test('a red packet saved without a banner shows an empty banner box in the list and the report, not a broken picture', async ({ page }) => {
+  await savedRedPacket(page, { name: '无图红包' })
+  await openManagement(page)
+  const row = (name: string) => topScreen(page).getByTestId('promotion-row').filter({ hasText: name })
+  await expect(row('无图红包')).toBeVisible()
+  await expect(row('无图红包').locator('img')).toHaveCount(0)
+  await expect(row('无图红包').getByTestId('promotion-banner')).toBeVisible()
+
+  await row('无图红包').click()
+  await page.getByRole('button', { name: '活动上线' }).click()
+  await expect(toast(page)).toHaveText('上线成功')
+  await topScreen(page).getByRole('tab', { name: '进行中' }).click()
+  await row('无图红包').click()
+  await page.getByRole('button', { name: '查看活动效果' }).click()
+  await expectTopRoute(page, `${FOLDER}/activityEffect`)
+  await expect(topScreen(page).getByText('无图红包')).toBeVisible()
+  await expect(topScreen(page).locator('.effect__head img')).toHaveCount(0)
+})
+
+test('a red packet worth 0.5 with no threshold opens for editing as stored and saves unchanged', async ({ page }) => {
+  await savedRedPacket(page, { name: '五毛红包', money: '0.5', condition: '0' })
   await openManagement(page)
   await topScreen(page).getByTestId('promotion-row').filter({ hasText: '五毛红包' }).click()
   await page.getByRole('button', { name: '查看/编辑/修改活动' }).click()
