@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const MANAGEMENT = 'pages/reportForm/promotion/promotionManagement'
 const EFFECT = 'pages/reportForm/promotion/activityEffect'
@@ -54,6 +54,33 @@ test('the tabs list the demo promotions by state', async ({ page }) => {
   await openTab(page, '已结束', '开业红包')
   await expect(rows(page)).toHaveText([/满100减10/, /开业红包/])
   await expect(row(page, '开业红包')).toContainText(/\d{4}年\d\d月\d\d日~\d{4}年\d\d月\d\d日/)
+})
+
+test('the first list shows the loading ring until it comes; the sheets close on their mask or "取消", choosing nothing', async ({ page }) => {
+  const release = await holdRoute(page, 'promotion/get-promotion-list-by-type')
+  await page.getByTestId('tab-bar').getByText('业务', { exact: true }).click()
+  await topScreen(page).getByText('促销管理', { exact: true }).click()
+  await expectTopRoute(page, MANAGEMENT)
+  await expect(topScreen(page).getByRole('progressbar', { name: '加载中' })).toBeVisible()
+  release()
+  await expect(rows(page).first()).toBeVisible()
+  await expect(topScreen(page).getByRole('progressbar', { name: '加载中' })).toBeHidden()
+
+  const sent = countRequests(page, 'promotion/onoff')
+  const deleted = countRequests(page, 'promotion/del-promotion')
+  await row(page, '新客红包').click()
+  await expect(sheetEntry(page, '活动上线')).toBeVisible()
+  await page.mouse.click(187, 120)
+  await expect(sheetEntry(page, '活动上线')).toBeHidden()
+  await row(page, '新客红包').click()
+  await page.locator('.van-action-sheet__cancel:visible').click()
+  await expect(sheetEntry(page, '活动上线')).toBeHidden()
+  await topScreen(page).getByRole('button', { name: '添加', exact: true }).click()
+  await expect(sheetEntry(page, '店铺红包')).toBeVisible()
+  await page.mouse.click(187, 120)
+  await expect(sheetEntry(page, '店铺红包')).toBeHidden()
+  await expectTopRoute(page, MANAGEMENT)
+  expect([...sent, ...deleted]).toEqual([])
 })
 
 test('"活动上线" puts a promotion under "进行中"; "活动下线" there takes it back', async ({ page }) => {
