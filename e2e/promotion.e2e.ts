@@ -133,6 +133,20 @@ test('a coupon promotion\'s report shows both figure lines with their bars and t
   await expect(screen.getByTestId('chart').first().locator('svg')).toContainText('领取数量')
 })
 
+test('a report of quiet days labels its axes with distinct whole numbers', async ({ page }) => {
+  // Ended ten days ago: the last week holds no takers and no sales.
+  await effectOf(page, '已结束', '开业红包')
+  const charts = topScreen(page).getByTestId('chart')
+  await expect(topScreen(page).locator('[data-testid=chart][data-drawn=yes]')).toHaveCount(2)
+  for (const [k, unit] of [[0, ''], [1, '元']] as const) {
+    const axis = charts.nth(k).locator('svg text').filter({ hasText: /^\d+(元)?$/ })
+    await expect(axis.filter({ hasText: `0${unit}` }).first()).toBeVisible()
+    const labels = await axis.allTextContents()
+    expect(labels.every((l) => l.endsWith(unit))).toBe(true)
+    expect(new Set(labels).size, labels.join(' ')).toBe(labels.length)
+  }
+})
+
 test('a buy-and-give report shows the gift block', async ({ page }) => {
   await effectOf(page, '进行中', '买3箱送1桶')
   const screen = topScreen(page)
