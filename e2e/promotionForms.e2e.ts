@@ -124,6 +124,12 @@ test('the red packet keeps what its filters leave of one typed text, once', asyn
     await field(page, label).fill(typed)
     await expect(field(page, label), `${label} ${typed}`).toHaveValue(kept)
   }
+  // What the filter leaves of 0.5 is a face value the stand-in takes.
+  await fillCoupon(page, '0.5', '五毛红包')
+  const saves = countRequests(page, SAVE)
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('添加成功')
+  expect(formOf(saves[0])).toMatchObject({ money: '.5', condition: '30' })
 })
 
 /** A red packet of the demo shop saved straight through the stand-in, as the form would add it. */
