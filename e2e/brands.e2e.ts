@@ -79,12 +79,15 @@ test('each tile of "业务" opens its screen on top, and back shows the tab as i
     await expectTopRoute(page, 'pages/reportForm/index')
     expect(await topScreen(page).innerHTML()).toBe(before)
   }
-  // The tab asks nothing of its own; brand management loads its list, goods management its
+  // The tab asks nothing of its own; today's report asks for the staff, today and today so far;
+  // the fund home asks the store record; brand management loads its list, goods management its
   // categories twice (with attributes, and for the filter), its brand filter and its first page,
-  // promotion management its first tab.
+  // promotion management its first tab; the ordering hall the store record too, its suppliers and,
+  // once the record is in, its first page of purchase orders.
   await expect.poll(() => [...asked].sort()).toEqual([
-    'brand/get-brand-list', 'brand/get-brand-list', 'goods/get-goods-list', 'goods/get-goods-type', 'goods/get-goods-type',
-    'promotion/get-promotion-list-by-type',
+    'brand/get-brand-list', 'brand/get-brand-list', 'employee/get-list', 'goods/get-goods-list', 'goods/get-goods-type', 'goods/get-goods-type',
+    'order/get-service-order', 'promotion/get-promotion-list-by-type', 'provider/get-provide-list', 'report/service-history',
+    'report/service-today', 'service/get-service-info', 'service/get-service-info',
   ])
 })
 

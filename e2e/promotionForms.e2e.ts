@@ -1,34 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { addForm, chooseDays, field, FOLDER, openManagement } from './promotionFormSupport'
 import { back, countRequests, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
-const FOLDER = 'pages/reportForm/promotion'
 const SAVE = 'promotion/save-ticket-promotion'
 const NAME = '春季进店红包'
 const DESCRIPTION = '满30减5 & 100%到账'
-
-const field = (page: Page, label: string) => topScreen(page).locator('.van-field').filter({ hasText: label }).locator('input')
-
-async function openManagement(page: Page) {
-  await page.evaluate((url) => window.__e2e.navigateTo(url), `/${FOLDER}/promotionManagement`)
-  await expectTopRoute(page, `${FOLDER}/promotionManagement`)
-}
-
-async function addForm(page: Page, entry: string, screen: string) {
-  await openManagement(page)
-  await topScreen(page).getByRole('button', { name: '添加', exact: true }).click()
-  await page.getByRole('button', { name: entry, exact: true }).click()
-  await expectTopRoute(page, `${FOLDER}/${screen}`)
-}
-
-/** Two days of the calendar's first month, or one tapped twice. */
-async function chooseDays(page: Page, first: number, last: number) {
-  await topScreen(page).getByTestId('date-range').click()
-  const days = page.locator('.van-calendar__month').first().locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
-  await days.nth(first).click()
-  await days.nth(last).click()
-  await page.locator('.van-calendar__confirm').click()
-  await expect(topScreen(page).getByTestId('date-range')).toContainText('~')
-}
 
 /** Everything a coupon form requires but its goods. */
 async function fillCoupon(page: Page, money: string, name = NAME) {

@@ -128,7 +128,7 @@ export function seedAccounts(config: Config) {
     {
       id: OTHER_STORE_ID, name: '山泉水站', contact: '李山泉', tel: SECOND_PHONE, lat: 30.28, lng: 120.16,
       caId: 502, cName: '杭州市', address: '浙江省杭州市拱墅区湖墅南路8号', zoneCode: '330105',
-      suretyMoney: 500, depositPaid: 500, goodsBalance: 0,
+      suretyMoney: 500, depositPaid: 500, goodsBalance: 950,
       profile: {
         ciId: 7002, detailAddress: '湖墅南路8号', limit: '3公里', promiseTime: '45分钟', openTime: '7:30', closeTime: '21:00',
         holiday: null, shopPictures: ['demo/shop-1002.svg'], passportPic: 'demo/licence-1002.svg', passport: '91330105MA2H000002',

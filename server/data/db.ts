@@ -2,6 +2,7 @@ import type { Config } from '../config'
 import { seedAccounts, type Account, type Employee, type Store } from './accounts'
 import { seedBrands, type Brand, type ShopBrand } from './brands'
 import { seedFreights, type FreightTemplate } from './freights'
+import { seedFunds, type FundBook } from './funds'
 import { seedGoods, type Goods } from './goods'
 import { seedGoodsTemplates, type GoodsTemplateRecord } from './goodsTemplates'
 import { seedGoodsTypes, type GoodsType } from './goodsTypes'
@@ -11,6 +12,7 @@ import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 import { seedPayouts, type PayoutBook } from './payouts'
 import { seedPromotions, type Promotion } from './promotions'
+import { seedPurchases, type PurchaseBook } from './purchases'
 
 export interface SmsRecord {
   tel: string
@@ -74,12 +76,16 @@ export interface Db {
   freights: FreightTemplate[]
   /** Bound payout accounts and each store's settlement mode. */
   payouts: PayoutBook
+  /** Settled and held order money and the withdrawal applications. */
+  funds: FundBook
   /** Licence pictures recognised for an account, as "accountId:storedName": only those may be filed. */
   recognisedLicences: Set<string>
   /** Membership packages, the stores' red packets and memberships, membership orders. */
   membership: MembershipBook
   /** Every shop's promotions. */
   promotions: Promotion[]
+  /** The suppliers, their products and the shops' purchase orders. */
+  purchases: PurchaseBook
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -105,9 +111,11 @@ export function createDb(config: Config): Db {
     goodsTemplates: seedGoodsTemplates(),
     freights: seedFreights(),
     payouts: seedPayouts(),
+    funds: seedFunds(),
     recognisedLicences: new Set(),
     membership: seedMembership(),
     promotions: seedPromotions(),
+    purchases: seedPurchases(),
     nextId: () => ++counter,
   }
 }

@@ -1,6 +1,8 @@
 import type { Controller } from './context'
 import { address } from './address'
+import { bank } from './bank'
 import { brand } from './brand'
+import { bservice } from './bservice'
 import { client } from './client'
 import { employee } from './employee'
 import { file } from './file'
@@ -11,6 +13,7 @@ import { message } from './message'
 import { order } from './order'
 import { photo } from './photo'
 import { promotion } from './promotion'
+import { provider } from './provider'
 import { refund } from './refund'
 import { report } from './report'
 import { service } from './service'
@@ -24,7 +27,9 @@ import { warehouse } from './warehouse'
 /** Controllers by the first part of the route; "v1/..." routes are listed under "v1/<controller>". */
 export const controllers: Record<string, Controller> = {
   address,
+  bank,
   brand,
+  bservice,
   client,
   employee,
   file,
@@ -35,6 +40,7 @@ export const controllers: Record<string, Controller> = {
   order,
   photo,
   promotion,
+  provider,
   refund,
   report,
   service,

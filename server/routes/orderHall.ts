@@ -9,7 +9,10 @@ import { timeText, type Customer, type Order } from '../data/orders'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok, fail } from '../envelope'
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
 import { handler } from './context'
+import { fundOrderPage } from './funds'
+import { unsettledOrderPage } from './statements'
 import { maskPeopleAndPlaces, maskPhone } from './masking'
+import { findPurchase, ownPurchase, purchaseOrderInfo } from './purchase'
 
 /** Another station holds the order. */
 export const TAKEN_BY_OTHER = 1620
@@ -152,6 +155,8 @@ function orderNumbersOf(ids: string): number[] {
 
 export const getClientOrderList = handler(orderApi.getClientOrderList, ({ form, fields, db }) => {
   const session = requireSession(form)
+  if (!Number.isNaN(fields.calc)) return fundOrderPage(db, session, fields)
+  if (fields.balance === 1) return unsettledOrderPage(db, session, fields)
   requireOwnStore(session, fields.fId, db)
   const { pageNum, pageSize } = pageOf(fields)
   const { status, snatch } = fields
@@ -177,6 +182,8 @@ export const getOrderInfo = handler(orderApi.getOrderInfo, ({ form, fields, db }
   const hasId = !Number.isNaN(fields.id)
   const hasCode = fields.code !== ''
   if (hasId === hasCode) throw new ApiError(BAD_INPUT, '请传入订单号或查询码')
+  const purchase = hasId ? findPurchase(db, fields.id) : undefined
+  if (purchase) return ok(purchaseOrderInfo(db, ownPurchase(db, session, purchase.id)))
   let order: Order | undefined
   if (hasId) {
     order = ownOrder(db, session, fields.id)

@@ -1,4 +1,5 @@
 import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
+import { accountId, accountKind } from '../../src/common/balanceAccount.ts'
 import { ALIPAY_ACCOUNT, WECHAT_ACCOUNT, type WithdrawAccount } from '../../src/common/bankInfo.ts'
 import { MANAGER_DUTY } from '../../src/common/employee.ts'
 import type { Store } from '../data/accounts'
@@ -34,7 +35,7 @@ function bankOf(db: Db, store: Store): WithdrawAccount[] {
 export const getBankInfo = handler(serviceOpeningApi.getBankInfo, ({ form, fields, db }) => {
   const session = requireSession(form)
   const store = requireOwnStoreOrNone(session, fields.fid, db)
-  const balances = [13, 5, 7].map((kind, i) => ({ ba_type: kind, ba_id: store.id * 10 + i + 1 }))
+  const balances = [13, 5, 7].map((kind, i) => ({ ba_type: accountKind(kind), ba_id: accountId(store.id * 10 + i + 1) }))
   return ok({ bank: bankOf(db, store), account: balances })
 })
 

@@ -1,5 +1,6 @@
 import type { Controller } from './context'
 import { getPromotionByClass } from './memberPackages'
+import { saveBuyPromotion } from './promotionBuySave'
 import { saveTicketPromotion } from './promotionSave'
 import { delPromotion, getPromotionInfo, getPromotionListByType, onoff } from './promotionManagement'
 
@@ -10,4 +11,5 @@ export const promotion: Controller = {
   'del-promotion': delPromotion,
   'get-promotion-info': getPromotionInfo,
   'save-ticket-promotion': saveTicketPromotion,
+  'save-buy-promotion': saveBuyPromotion,
 }

@@ -4,6 +4,7 @@ import type { Db } from '../data/db'
 import { galleryPicture } from '../data/gallery'
 import { DAY_MS, dayStart, NOT_ONLINE, promotionState, type Promotion } from '../data/promotions'
 import { ApiError, BAD_INPUT, ok } from '../envelope'
+import type { FieldsOf } from '../../src/api/route.ts'
 import type { Form } from '../http/form'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { accountUpload } from './accountUploads'
@@ -12,15 +13,15 @@ import { ownGoods } from './goodsList'
 import { ownPromotion } from './promotionManagement'
 import { PRICE_BELOW, readAmountYuan } from './readAmount'
 
-const refuse = (message: string): never => {
+export const refuse = (message: string): never => {
   throw new ApiError(BAD_INPUT, message)
 }
 
-const WHOLE = /^\d+$/
+export const WHOLE = /^\d+$/
 const DAY_TEXT = /^(\d{8})\d{6}$/
 const MAX_COUNT = 1_000_000
 
-function wholeAbove0(value: string, label: string): number {
+export function wholeAbove0(value: string, label: string): number {
   const text = value.trim()
   if (text === '') refuse(`请输入${label}`)
   if (!WHOLE.test(text) || Number(text) < 1 || Number(text) >= MAX_COUNT) refuse(`${label}应为大于0的整数`)
@@ -68,44 +69,73 @@ function newPromotion(db: Db, storeId: number, type: number): Promotion {
   }
 }
 
+/** Fresh ids for goods lines, above every line kept. */
+export function lineIds(db: Db): () => number {
+  let last = Math.max(0, ...db.promotions.flatMap((p) => p.lines.map((l) => l.id)))
+  return () => ++last
+}
+
+/** The fields both save routes read alike. */
+type CommonSaveFields = Pick<
+  FieldsOf<typeof promotionApi.saveTicketPromotion>, 'pid' | 'type' | 'id' | 'name' | 'sdate' | 'edate' | 'new' | 'is_every_day' | 'photo' | 'text'
+>
+
+/** A save under way: the promotion as it will be kept, a copy until `keep`. */
+export interface SaveDraft {
+  session: Session
+  editing: boolean
+  next: Promotion
+  /** Adding reads every field; editing only those sent. */
+  sent: (key: string) => boolean
+  keep: () => void
+}
+
 /**
- * A coupon promotion of the caller's shop: every field when adding; with `id` only the fields
- * sent, on a promotion of the shop that is not online. The whole save is checked before anything
- * is kept.
+ * The start of every promotion save: the caller's own shop and a kind the route saves; with `id`
+ * a promotion of that shop and kind that is not online. Then the fields every kind has: name,
+ * days, join conditions, banner and description. The whole save is checked before `keep`.
  */
-export const saveTicketPromotion = handler(promotionApi.saveTicketPromotion, ({ form, fields, db }) => {
+export function draftSave(db: Db, form: Form, fields: CommonSaveFields, kinds: readonly number[]): SaveDraft {
   const session = requireSession(form)
   const store = requireOwnStore(session, fields.pid, db)
-  if (fields.type !== STORE_RED_PACKET && fields.type !== GOODS_COUPON) refuse('活动类型不正确')
+  if (!kinds.includes(fields.type)) refuse('活动类型不正确')
   const editing = Object.hasOwn(form, 'id')
   const stored = editing ? ownPromotion(db, session, fields.id) : undefined
   if (stored && stored.type !== fields.type) refuse('活动类型不能修改')
   if (stored && promotionState(stored, Date.now()) !== NOT_ONLINE) refuse('只能修改未上线的活动')
-  // Adding needs every field; editing reads only those sent.
-  const sent = (key: string) => !editing || Object.hasOwn(form as Form, key)
+  const sent = (key: string) => !editing || Object.hasOwn(form, key)
 
   const next = { ...(stored ?? newPromotion(db, store.id, fields.type)) }
   if (sent('name')) next.name = fields.name.trim() || refuse('请输入活动名称')
-  if (sent('money')) next.money = readAmountYuan(pointFirst(fields.money), 'money', { label: '面额', positive: true, below: PRICE_BELOW })
-  if (sent('condition')) next.conditional = readAmountYuan(pointFirst(fields.condition), 'condition', { label: '使用条件', below: PRICE_BELOW })
-  if (sent('ticket_num')) next.ticketNum = wholeAbove0(fields.ticket_num, '发行量')
-  if (sent('validity')) next.validity = wholeAbove0(fields.validity, '有效期')
   if (sent('sdate')) next.start = dayOf(fields.sdate, '开始日期') / 1000
   if (sent('edate')) next.end = (dayOf(fields.edate, '结束日期') + DAY_MS) / 1000 - 1
   if (next.end < next.start) refuse('结束日期不能早于开始日期')
   if (sent('new')) next.increase = flag(fields.new, 'new')
-  if (sent('is_open')) next.isOpen = flag(fields.is_open, 'is_open')
   if (sent('is_every_day')) next.isEveryDay = flag(fields.is_every_day, 'is_every_day')
   if (sent('photo')) next.photo = bannerOf(db, session, fields.photo)
   if (sent('text')) next.text = fields.text
+  const keep = () => {
+    if (stored) Object.assign(stored, next)
+    else db.promotions.push(next)
+  }
+  return { session, editing, next, sent, keep }
+}
+
+/** A coupon promotion of the caller's shop: every field when adding; with `id` only the fields sent. */
+export const saveTicketPromotion = handler(promotionApi.saveTicketPromotion, ({ form, fields, db }) => {
+  const draft = draftSave(db, form, fields, [STORE_RED_PACKET, GOODS_COUPON])
+  const { session, editing, next, sent } = draft
+  if (sent('money')) next.money = readAmountYuan(pointFirst(fields.money), 'money', { label: '面额', positive: true, below: PRICE_BELOW })
+  if (sent('condition')) next.conditional = readAmountYuan(pointFirst(fields.condition), 'condition', { label: '使用条件', below: PRICE_BELOW })
+  if (sent('ticket_num')) next.ticketNum = wholeAbove0(fields.ticket_num, '发行量')
+  if (sent('validity')) next.validity = wholeAbove0(fields.validity, '有效期')
+  if (sent('is_open')) next.isOpen = flag(fields.is_open, 'is_open')
   if (fields.type === GOODS_COUPON && (!editing || Object.hasOwn(form, 'rows'))) {
-    const lastLine = Math.max(0, ...db.promotions.flatMap((p) => p.lines.map((l) => l.id)))
-    next.lines = couponGoods(db, session, fields.gid, fields.rows).map((goodsId, i) => ({
-      id: lastLine + i + 1, goodsId, amount: 0, price: ownGoods(db, session.storeId, goodsId).price, type: 1,
+    const lineId = lineIds(db)
+    next.lines = couponGoods(db, session, fields.gid, fields.rows).map((goodsId) => ({
+      id: lineId(), goodsId, amount: 0, price: ownGoods(db, session.storeId, goodsId).price, type: 1,
     }))
   }
-
-  if (stored) Object.assign(stored, next)
-  else db.promotions.push(next)
+  draft.keep()
   return ok()
 })

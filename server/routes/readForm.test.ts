@@ -115,6 +115,12 @@ describe('numbers, lists and numbered fields', () => {
     expect(fields.gAmount).toEqual([2])
     expect(refusal({ id: '1', gAmount0: '1e1' })).toEqual({ status: 422, message: '参数gAmount0应为非负整数' })
   })
+
+  it('keeps a field and its numbered namesakes apart when both are declared', () => {
+    const lines = route('sample/lines', { gid: 'id?', 'gid#': 'id', type: 'int', 'type#': 'int' })
+    const fields = readForm(lines, { gid: '7', gid1: '8', gid2: '9', type: '25', type1: '2' })
+    expect(fields).toEqual({ gid: 7, 'gid#': [NaN, 8, 9], type: 25, 'type#': [NaN, 2] })
+  })
 })
 
 describe('on a route', () => {

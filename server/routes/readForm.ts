@@ -68,7 +68,7 @@ export function readForm<R extends Route>(route: R, form: Form): FieldsOf<R> {
     const kind = spec.replace(/\?$/, '') as FieldKind
     const name = key.replace(/#$/, '')
     const reading = (scalarKind: string): Reading => ({ kind: scalarKind as ScalarKind, bound: textBound(route.name, name) })
-    if (key.endsWith('#')) fields[name] = numbered(reading(kind), name, form)
+    if (key.endsWith('#')) fields[Object.hasOwn(route.fields, name) ? key : name] = numbered(reading(kind), name, form)
     else if (kind.endsWith('[]')) fields[key] = list(reading(kind.slice(0, -2)), key, own(key))
     else fields[key] = scalar(reading(kind), key, own(key))
   }

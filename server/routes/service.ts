@@ -1,5 +1,6 @@
 import type { Controller } from './context'
 import { getInfo, modifyPassword } from './accountService'
+import { getClientInfo, getClientList } from './clients'
 import { entry, saveSurety } from './openingSteps'
 import { delWithdrawAccount, getBankInfo, saveWithdrawAccount, withdrawCash } from './payoutAccounts'
 import { getRate, modifyService, serviceInfo, serviceStatus, showQrcode } from './storeRecord'
@@ -18,4 +19,6 @@ export const service: Controller = {
   'del-withdraw-account': delWithdrawAccount,
   entry,
   'save-surety': saveSurety,
+  'get-client-list': getClientList,
+  'get-client-info': getClientInfo,
 }

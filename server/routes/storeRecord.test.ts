@@ -32,7 +32,7 @@ describe('the store record', () => {
     const meTab = await record({ fid: DEMO_STORE_ID, account: 1, base: 511 })
     expect(meTab).toMatchObject({ shortName: '清泉水站', employee: { ei_id: 2001, ei_login: '13800000000' } })
     expect(meTab.employee.headImgUrl).toMatch(/^http:\/\/[^/]+\/img\/demo\/head-2001\.svg$/)
-    expect(meTab.account).toHaveLength(2)
+    expect(meTab.account).toHaveLength(3)
     expect(meTab).not.toHaveProperty('interests')
     const storeInfo = await record({ fid: DEMO_STORE_ID, eid: 2001, base: 511 })
     expect(storeInfo).toMatchObject({

@@ -1,5 +1,7 @@
 import * as serviceApi from '../../src/api/service.ts'
 import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
+import { fenText } from '../../src/common/money.ts'
+import { takesOrders } from '../../src/common/purchase/purchaseRecords.ts'
 import { DEMO_STORE_ID, blankStore, type Store } from '../data/accounts'
 import type { Db } from '../data/db'
 import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
@@ -7,6 +9,7 @@ import type { Form } from '../http/form'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
+import { accountsOf, wechatAllowance } from './funds'
 import { headImgUrl } from './headImage'
 import { memberOf } from './memberPackages'
 import { openingFlow } from './openingFlow'
@@ -34,7 +37,6 @@ export function storeOfCaller(db: Db, session: Session): Store {
 /** The status the stand-in's stores always have: open for trade. */
 const TRADING = 1
 
-const SUPPLIERS = [{ id: 3101, name: '杭州清溪饮用水有限公司' }, { id: 3102, name: '浙江云岭山泉供应链' }]
 
 /**
  * The store record. `fid` may only name the caller's own store; `eid` chooses nothing: the
@@ -48,6 +50,7 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
   const employee = db.employees.find((e) => e.id === session.employeeId)
   const account = db.accounts.find((a) => a.id === session.accountId)
   const taken = db.orders.filter((o) => o.storeId !== 0 && o.storeId === store.id).length
+  const allowance = wechatAllowance(db, store.id)
   const data: Record<string, unknown> = {
     id: store.id,
     shortName: store.name,
@@ -71,16 +74,12 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
       headImgUrl: employee ? headImgUrl(employee, config) : '',
     },
     member: memberOf(db, store.id),
-    provider: store.id === 0 ? [] : SUPPLIERS,
-    withdraw_today_count: store.id === 0 ? 0 : 3,
-    withdraw_today_money: store.goodsBalance.toFixed(2),
+    // The suppliers the shop may buy from, as the supplier list has them.
+    provider: store.id === 0 ? [] : db.purchases.suppliers.filter(takesOrders).map(({ id, name }) => ({ id, name })),
+    withdraw_today_count: store.id === 0 ? 0 : allowance.count,
+    withdraw_today_money: store.id === 0 ? '0.00' : fenText(allowance.fen),
   }
-  if (fields.account === 1) {
-    data.account = store.id === 0 ? [] : [
-      { baId: 13, remainingSum: store.goodsBalance.toFixed(2), type: '货款/服务费', ba_id: store.id * 10 + 1 },
-      { baId: '36', remainingSum: String(store.depositPaid), type: '不可提现余额', ba_id: store.id * 10 + 2 },
-    ]
-  }
+  if (fields.account === 1) data.account = store.id === 0 ? [] : accountsOf(db, store)
   if (fields.order === 1) data.interests = { total_orders: 30, orders: Math.max(taken, store.id === DEMO_STORE_ID ? 12 : 0) }
   return ok(data)
 })

@@ -1,6 +1,7 @@
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsRow } from '@/common/goods/goodsRow'
 import type { ProductInfo } from '@/common/goods/productInfo'
+import type { ProviderProduct } from '@/common/purchase/purchaseRecords'
 import { route } from './route'
 
 /**
@@ -42,3 +43,8 @@ export const saveServiceGood = route('goods/save-service-good', {
   unit: 'text', gtlid: 'id?', model: 'text', photo: 'text', price: 'text', sdate: 'text', describe: 'text',
   'spu_key#': 'id', 'spu_value#': 'text',
 }).replies<null>()
+
+/** A supplier's products, of one category `gtid` or of all; at most 100 a page. */
+export const getProducts = route('goods/get-products', {
+  pid: 'id', gtid: 'id?', pageNum: 'count', pageSize: 'count',
+}).replies<ProviderProduct[]>()

@@ -2,10 +2,16 @@ import type { ClientOrderRow, OrderInfo } from '@/common/order/orderRecord'
 import type { BadgeCounts } from '@/common/order/badgeCounts'
 import { route } from './route'
 
-/** A page of the hall's lists: `status` with `snatch`, or `lost`; `ids` when storage holds some. */
+/**
+ * A page of the hall's lists: `fId` with `status` and `snatch`, or `lost`; `ids` when storage holds
+ * some. The fund lists send no shop id: `calc` 1 with `withdraw` 0 the withdrawable orders, `calc` 0
+ * with `withdraw` -1 those not yet withdrawable, both with `promotion` 1. `balance` 1 with `status` 9
+ * and a day's `sDate`/`eDate`: the shop `fId`'s delivered orders of that day not yet settled.
+ */
 export const getClientOrderList = route('order/get-client-order-list', {
-  fId: 'id', type: 'int', pageNum: 'count', pageSize: 'count',
+  fId: 'id?', type: 'int?', pageNum: 'count', pageSize: 'count',
   status: 'int?', snatch: 'int?', lost: 'int?', ids: 'text?',
+  calc: 'int?', withdraw: 'int?', promotion: 'int?', balance: 'int?', sDate: 'text?', eDate: 'text?',
 }).replies<ClientOrderRow[]>()
 
 /** One order by its number `id` or its lookup `code`. */
@@ -43,3 +49,4 @@ export const orderPayOnline = route('order/order-pay-online', {
 
 export const orderRetrieve = route('order/order-retrieve', { oid: 'id' })
   .replies<{ retrieve?: { transaction_no?: unknown } }>()
+

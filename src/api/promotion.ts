@@ -29,3 +29,16 @@ export const saveTicketPromotion = route('promotion/save-ticket-promotion', {
   ticket_num: 'text?', validity: 'text?', new: 'int?', is_open: 'int?', is_every_day: 'int?', photo: 'text?', text: 'text?',
   'gid#': 'text', rows: 'text?',
 })
+
+/**
+ * Saves a goods promotion (price-off 21, batch discount 22, full reduction 24, buy-and-give 25) of
+ * the shop `pid`: a new one, or with `id` the changed fields of one not yet online. The first goods
+ * goes as `gid`, `amount`, `money`; each further line k as `gid`k, `price`k, `amount`k, `pid`k,
+ * `type`k (2 the gift), with `rows` beside them. `discount` of kind 22 is the rate, 0 to 1.
+ */
+export const saveBuyPromotion = route('promotion/save-buy-promotion', {
+  pid: 'id', type: 'int', id: 'id?', name: 'text?', text: 'text?', money: 'text?', condition: 'text?', discount: 'text?',
+  sdate: 'text?', edate: 'text?', new: 'int?', is_every_day: 'int?', photo: 'text?', limit: 'int?', stock: 'text?',
+  gid: 'text?', amount: 'text?', rows: 'text?',
+  'gid#': 'text', 'price#': 'text', 'amount#': 'text', 'pid#': 'text', 'type#': 'text',
+})

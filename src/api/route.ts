@@ -13,6 +13,7 @@
  * - `kind[]`: a list, sent as bracketed keys (`gid[0]=1&gid[1]=2`).
  * - a trailing `?` marks a field the app may leave out.
  * - a key ending in `#` names numbered fields: `'photo#': 'text'` stands for `photo0`, `photo1`, …
+ *   (the stand-in reads them as the list `photo`, or as `photo#` when `photo` is declared too)
  *
  * The credential pair (`ak`, `sn`) is no field of any form: the call adds it (see `call`).
  */
@@ -95,5 +96,8 @@ type ReadValue<S> = BaseKind<S> extends `${infer K}[]` ? ReadScalar<K>[] : ReadS
  * so each handler keeps its own refusal for a missing field; numbered fields come as one list.
  */
 export type FieldsOf<R> = R extends Route<infer F, unknown, object>
-  ? Flat<{ -readonly [K in keyof F as K extends `${infer P}#` ? P : K]: K extends `${string}#` ? ReadValue<F[K]>[] : ReadValue<F[K]> }>
+  ? Flat<{ -readonly [K in keyof F as ReadKey<F, K>]: K extends `${string}#` ? ReadValue<F[K]>[] : ReadValue<F[K]> }>
   : never
+
+/** Numbered fields read as a list under their bare name, or under `name#` where `name` is a field of its own too. */
+type ReadKey<F, K> = K extends `${infer P}#` ? (P extends keyof F ? K : P) : K

@@ -4,7 +4,7 @@ import { route } from './route'
 
 /*
  * The service/ routes of the payout, settlement, licence, joining, deposit and business-hours
- * screens. They stand apart from service.ts because the hall loads that module with the app's
+ * screens, and of the customer screens. They stand apart from service.ts because the hall loads that module with the app's
  * entry, and a route declared there would come with the first screen.
  */
 
@@ -33,3 +33,40 @@ export const saveSurety = route('service/save-surety', { id: 'id', payId: 'int' 
 
 /** The trading status of the store `id`, the caller's own; the app reads nothing of the reply. */
 export const serviceStatus = route('service/service-status', { id: 'id' })
+
+/** A customer of the shop as the customer list shows it; `ca_id` is its address record. */
+export interface ClientRow {
+  ca_id: NumLike
+  ca_contacter: string
+  cp_tel: string
+  ca_district: string
+  ca_street: string
+  ca_address: string
+  /** The last order, as the server words it. */
+  lastOrder: string
+}
+
+/** One order of a customer: the day it was finished and its goods lines. */
+export interface ClientOrder {
+  oFinish: string
+  orderList: Array<{ gName: string; gAmount: NumLike; gUnit: string }>
+}
+
+/** One customer of the shop with the address in full and the orders, newest first. */
+export interface ClientInfo {
+  ca_contacter: string
+  cp_tel: string
+  ca_district: string
+  ca_road: string
+  ca_street: string
+  ca_address: string
+  orderList: ClientOrder[]
+}
+
+/** The shop `fId`'s customers whose name, phone or address holds `keyword` (all for an empty one), a page from `pageNum` 0. */
+export const getClientList = route('service/get-client-list', {
+  fId: 'id', keyword: 'text', pageNum: 'count', pageSize: 'count',
+}).replies<ClientRow[]>()
+
+/** The customer of address `caid`, a customer of the shop `fId`. */
+export const getClientInfo = route('service/get-client-info', { fId: 'id', caid: 'id' }).replies<ClientInfo>()

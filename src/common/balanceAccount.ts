@@ -25,11 +25,6 @@ export const GOODS_PAYMENT_ACCOUNT = accountKind(13)
 export const REWARD_ACCOUNT = accountKind(7)
 export const DEPOSIT_ACCOUNT = accountKind(36)
 
-/** The withdrawable account's name. */
-export const WITHDRAWABLE_NAME: AccountName = '货款/服务费'
-/** The name of the balance not yet withdrawable. */
-export const NOT_WITHDRAWABLE_NAME: AccountName = '不可提现余额'
-
 /** One money account of the store record (`account` of service/get-service-info with `account` 1). */
 export interface BalanceAccount {
   type?: AccountName

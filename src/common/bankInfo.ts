@@ -1,3 +1,4 @@
+import type { AccountId, AccountKind } from './balanceAccount'
 import type { NumLike } from './order/orderRecord'
 
 /** The kinds of payout account, compared as text: a number 30 is no Alipay account. */
@@ -18,8 +19,9 @@ export interface WithdrawAccount {
 
 /** One balance account of the store, as the fund screens read it (kinds 5, 7, 13). */
 export interface BalanceAccountRow {
-  ba_type: NumLike
-  ba_id: NumLike
+  /** The account's kind. */
+  ba_type: AccountKind
+  ba_id: AccountId
 }
 
 /** The `data` of service/get-bank-info. */

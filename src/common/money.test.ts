@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { absoluteFen, amountAsReceived, compareFen, fenText, priceText, signedYuanToFen, sumFen, yuanToFen } from './money'
+import { absoluteFen, amountAsReceived, compareFen, fenText, fenTextUnpadded, percentText, priceText, signedYuanToFen, sumFen, yuanToFen } from './money'
 
 describe('money in fen', () => {
   it.each<[unknown, number | null]>([
@@ -68,6 +68,18 @@ describe('signed amounts, sums and comparisons', () => {
     'the server amount %j shows as %j',
     (value, text) => {
       expect(amountAsReceived(value)).toBe(text)
+    },
+  )
+})
+
+describe('money without padding and shares', () => {
+  it.each([[30, '0.3'], [100, '1'], [-150, '-1.5'], [0, '0'], [1205, '12.05']])('%i fen shows as %s', (fen, text) => {
+    expect(fenTextUnpadded(fen)).toBe(text)
+  })
+
+  it.each([[1700, 2000, '85%'], [1702, 2000, '85.1%'], [1, 3, '33.33%'], [2, 3, '66.67%'], [1, 20000, '0.01%'], [1, 40001, '0%'], [2000, 2000, '100%']])(
+    '%i of %i is %s', (part, whole, text) => {
+      expect(percentText(part, whole)).toBe(text)
     },
   )
 })

@@ -71,3 +71,21 @@ export function fenText(fen: number): string {
 
 /** A price as shown: "￥" and two decimals. */
 export const priceText = (fen: number) => `￥${fenText(fen)}`
+
+/** Fen as yuan with no padding: 30 gives "0.3", 100 gives "1", -150 gives "-1.5". */
+export function fenTextUnpadded(fen: number): string {
+  return fenText(fen).replace(/\.?0+$/, '')
+}
+
+/**
+ * `part` of `whole` (both fen, `whole` above 0) as a percentage rounded half up to two decimals,
+ * reckoned in whole numbers and written without trailing zeros: 1702 of 2000 gives "85.1%".
+ */
+export function percentText(part: number, whole: number): string {
+  const size = Math.abs(Math.round(part)) * 10_000
+  const of = Math.round(whole)
+  const hundredths = Math.floor((size * 2 + of) / (of * 2))
+  const sign = part < 0 && hundredths > 0 ? '-' : ''
+  const decimals = String(hundredths % 100).padStart(2, '0').replace(/0+$/, '')
+  return `${sign}${Math.floor(hundredths / 100)}${decimals ? `.${decimals}` : ''}%`
+}

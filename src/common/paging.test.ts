@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { acceptPage, advancePage, FUND_LIST_PAGE_RULE, pageStepper, restartPaging, windowPageSize, type Paging } from './paging'
+import { FUND_LIST_PAGE_RULE } from './fundPaging'
+import { acceptPage, advancePage, pageStepper, restartPaging, windowPageSize, type Paging } from './paging'
 
 const hall = { rowHeight: 130, threshold: 700 }
 const phone = (windowHeight: number, pixelRatio: number) => ({ windowHeight, pixelRatio, windowWidth: 375, osName: 'android', platform: 'android' as const })

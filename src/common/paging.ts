@@ -11,9 +11,6 @@ export interface PageSizeRule {
   unreadable?: number
 }
 
-/** The fund lists (withdrawable and non-withdrawable orders, wallet details). */
-export const FUND_LIST_PAGE_RULE: PageSizeRule = { rowHeight: 100, threshold: 600, unreadable: 10 }
-
 /** Rows per page from the window: height over row height rounded up, plus one on some screens. */
 export function windowPageSize({ rowHeight, threshold, doubled = false, unreadable = 0 }: PageSizeRule, info = system.getInfo()): number {
   const { windowHeight: height, pixelRatio: ratio } = info

@@ -27,4 +27,12 @@ describe('Chart', () => {
     expect(wrapper.text()).toContain('周二')
     wrapper.unmount()
   })
+
+  it('draws nothing into a box gone before the code arrived', async () => {
+    const wrapper = mount(Chart, { attachTo: document.body, props: { settings, data: {} } })
+    const box = wrapper.element as HTMLElement
+    wrapper.unmount()
+    await arrived()
+    expect(box.querySelector('svg')).toBeNull()
+  })
 })

@@ -30,6 +30,8 @@ describe('line charts', () => {
     expect(s).toMatchObject({ type: 'line', name: '金额', data: [1.5, 0, 12], smooth: false, symbol: 'emptyCircle', showSymbol: false })
     expect(s.lineStyle.width).toBe(2)
     expect(seriesOf(lineOptions({ ...line, marks: 'every' }, record))[0].showSymbol).toBe(true)
+    // A lone point has no segment to show it.
+    expect(seriesOf(lineOptions(line, { categories: ['0时'], series: [{ name: '金额', data: [3] }] }))[0].showSymbol).toBe(true)
   })
 
   it('keeps the category labels as sent, no vertical grid and a dashed horizontal one', () => {

@@ -85,8 +85,8 @@ export function lineOptions(settings: LineChartSettings, record: ChartData): Cha
       smooth: false,
       symbol: 'emptyCircle',
       symbolSize: 6,
-      // Off, the mark still shows on the point being touched.
-      showSymbol: settings.marks === 'every',
+      // Off, the mark still shows on the point being touched; a lone point has no segment, so it keeps its mark.
+      showSymbol: settings.marks === 'every' || categories.length === 1,
       lineStyle: { width: settings.lineWidth ?? DEFAULT_LINE_WIDTH },
       emphasis: { scale: 1.5, lineStyle: { width: settings.lineWidth ?? DEFAULT_LINE_WIDTH } },
       label: { show: false },

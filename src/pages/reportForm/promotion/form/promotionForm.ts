@@ -68,8 +68,8 @@ export interface FormKind<P extends object> {
   fromItem?: (state: PromotionFormState<P>, item: PromotionItem) => void
   /** Edit mode: the kind's own members from the loaded detail. */
   fromInfo?: (state: PromotionFormState<P>, info: PromotionInfo) => void
-  /** Each show, after the frame's steps. */
-  onShow?: (state: PromotionFormState<P>) => void
+  /** Each show, after the frame's steps; `picked` tells which pickers brought a new pick since the last show. */
+  onShow?: (state: PromotionFormState<P>, picked: NewPicks) => void
   /** Add mode: the whole required set is present. */
   complete: (state: PromotionFormState<P>) => boolean
   /** Add mode: the kind's own fields. */
@@ -165,6 +165,16 @@ export function applyRange<P extends object>(state: PromotionFormState<P>, value
   state.params.sdate = dayDigits(days[0])
   state.params.edate = dayDigits(days[1])
 }
+
+/** Which pickers wrote a pick since the form was last shown. */
+export interface NewPicks {
+  goods: boolean
+  gift: boolean
+}
+
+/** A pick arrived when the list holds another goods anywhere than it did (each pick is a fresh row). */
+export const newPick = (now: readonly PickedGoods[], before: readonly PickedGoods[]): boolean =>
+  now.length !== before.length || now.some((goods, i) => goods !== before[i])
 
 export const goodsText = (goods: readonly PickedGoods[], name: 'gi_name' | 'gi_shortname'): string => goods.map((g) => g[name]).join(',')
 

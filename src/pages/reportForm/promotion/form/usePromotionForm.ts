@@ -12,7 +12,7 @@ import { showToast } from '@/platform/feedback'
 import { exposePageData, navigateBack, navigateTo, onLoad, onShow } from '@/platform/page'
 import { useBrandStore } from '@/store'
 import {
-  applyRange, applyShow, fillFromItem, isEditing, newFormState, saveFields, type FormKind, type PromotionFormState,
+  applyRange, applyShow, fillFromItem, isEditing, newFormState, newPick, saveFields, type FormKind, type PromotionFormState,
 } from './promotionForm'
 
 /** The row text while no condition was chosen, and the description row's sample. */
@@ -61,9 +61,13 @@ export function usePromotionForm<P extends object>(kind: FormKind<P>) {
     if (kind.loadsInfo && isEditing(item)) void getInfo()
   })
 
+  // What the pickers had written when the form was last shown, so a kind can tell a new pick.
+  let seen = { goods: [...state.items], gift: [...state.givenItems] }
   onShow(() => {
+    const picked = { goods: newPick(state.items, seen.goods), gift: newPick(state.givenItems, seen.gift) }
+    seen = { goods: [...state.items], gift: [...state.givenItems] }
     applyShow(state, kind)
-    kind.onShow?.(state)
+    kind.onShow?.(state, picked)
   })
 
   const changeRange = (value: readonly unknown[] | null) => applyRange(state, value)
