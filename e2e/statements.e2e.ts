@@ -88,6 +88,30 @@ test.describe('account statements', () => {
     expect(income).toBe(47770)
   })
 
+  test('the month picker gives no month after this one, however its wheels stand', async ({ page }) => {
+    await start(page, new Date(2024, 2, 15, 10, 0))
+    const asked = countRequests(page, 'report/service-balance')
+    await openByPath(page, MONTH)
+    const screen = topScreen(page)
+    await expect(screen.getByTestId('day-row')).toHaveCount(31)
+    const years = page.locator('.van-picker-column').nth(0)
+    const months = page.locator('.van-picker-column').nth(1)
+    // A later year, whose months are all later.
+    await screen.getByRole('button', { name: '按月' }).click()
+    await years.getByText('2025年').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(screen.getByTestId('month-line')).toHaveText('2024年03月')
+    // December of last year, then the wheel of years brought to this one.
+    await screen.getByRole('button', { name: '按月' }).click()
+    await years.getByText('2023年').click()
+    await months.getByText('12月').click()
+    await years.getByText('2024年').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(screen.getByTestId('month-line')).toHaveText('2024年03月')
+    await expect(screen.getByTestId('day-row')).toHaveCount(31)
+    expect(asked.map((r) => formOf(r).sdate).filter((d) => d > '20240331')).toEqual([])
+  })
+
   test('a day row opens the day statement, and its ">" the settlement detail with its ratio', async ({ page }) => {
     await start(page, new Date(2024, 2, 15, 10, 0))
     await openByPath(page, MONTH)
