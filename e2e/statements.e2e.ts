@@ -47,6 +47,28 @@ test.describe('wallet details', () => {
     await topScreen(page).getByRole('button', { name: '搜索' }).click()
     await expect(panel.getByPlaceholder('例: 1234567,7654321,,1234567')).toHaveValue('')
   })
+
+  test('a long order number stays in its column, clear of the serial number', async ({ page }) => {
+    await start(page)
+    await page.addInitScript(() => localStorage.setItem('lv:baId', '10011'))
+    await page.route('**/index.php?r=bank/inout-lists', (route) => route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 200, message: 'OK', rows: 1,
+        // Twelve digits, as the statements' order numbers have.
+        data: [{ oId: 100127010100, date: 1798000000, amount: '-12.5', memo: '订单结算 流水号:4200002345678901234567890123' }],
+      }),
+    }))
+    await openByPath(page, 'pages/reportForm/fund/walletDetails')
+    const row = topScreen(page).getByTestId('wallet-row')
+    await expect(row).toContainText('12.50')
+    const [order, serial] = await row.evaluate((el) => [...el.children].slice(0, 2).map((c) => {
+      const box = c.getBoundingClientRect()
+      return { left: box.left, right: box.right, overflow: c.scrollWidth - c.clientWidth }
+    }))
+    expect(order.overflow).toBeLessThanOrEqual(0)
+    expect(order.right).toBeLessThanOrEqual(serial.left)
+  })
 })
 
 test.describe('account statements', () => {
