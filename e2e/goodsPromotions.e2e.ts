@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { addForm, chooseDays, describeIt, editForm, field, FOLDER, galleryBanner, openManagement } from './promotionFormSupport'
-import { countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { back, countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const SAVE = 'promotion/save-buy-promotion'
 
@@ -171,6 +171,29 @@ test('buy-and-give, edit: a gift picked before the stored detail arrived stays o
   const edited = await save(page, saves, '修改成功')
   expect(edited).toMatchObject({ gid1: String(gift.gi_id), price1: '0', pid1: '0', type1: '2', stock: String(gift.stock) })
   expect(keysOf(edited)).toEqual([...FIXED_EDIT, 'gid1', 'price1', 'pid1', 'type1', 'stock'].sort())
+})
+
+test('price-off, edit: a slow save ends on promotion management whether the operator went back or opened a sub-screen meanwhile', async ({ page }) => {
+  const meanwhile: Array<[string, () => Promise<void>]> = [
+    ['the back arrow', () => back(page)],
+    ['the join conditions', () => topScreen(page).getByTestId('condition-row').click()],
+  ]
+  await openManagement(page)
+  for (const [, act] of meanwhile) {
+    const loaded = detailLoaded(page)
+    await editForm(page, '清溪山泉限时降价', 'addGoodsPriceOff')
+    await loaded
+    await field(page, '优惠金额').fill('3')
+    const release = await holdRoute(page, SAVE)
+    await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+    await act()
+    await expect(topScreen(page)).not.toHaveAttribute('data-route', `${FOLDER}/addGoodsPriceOff`)
+    release()
+    await expect(toast(page)).toHaveText('修改成功')
+    await expectTopRoute(page, `${FOLDER}/promotionManagement`)
+    await page.unroute(`**/index.php?r=${SAVE}`)
+    await expect(toast(page)).toBeHidden()
+  }
 })
 
 test('batch discount: 85 posts 0.85 with four goods as the first and lines 1 to 3; a stored 0.57 opens as 57 and goes untouched', async ({ page }) => {
