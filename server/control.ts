@@ -4,6 +4,8 @@ import { extraGrabHallOrders, timeText } from './data/orders'
 import { lastSmsTo } from './data/sms'
 import { resetState } from './state'
 import { setKeptFlow } from './routes/openingFlow'
+import { completeCharge } from './data/payments'
+import { movePurchase } from './data/purchases'
 
 export type ControlRoute = (query: URLSearchParams, db: Db) => unknown | Promise<unknown>
 
@@ -52,4 +54,11 @@ export const controlRoutes: Record<string, ControlRoute> = {
     if (!order.lostBy.includes(DEMO_STORE_ID)) order.lostBy.push(DEMO_STORE_ID)
     return { taken: true, oId: order.oId }
   },
+  /** The gateway reports the charge `id` paid, as it would once the sheet was paid. */
+  'complete-charge': (query, db) => {
+    const id = query.get('id') ?? ''
+    return { id, outcome: completeCharge(db.payments, id, `42${Date.now()}`) }
+  },
+  /** The supplier moves the purchase order `id` on: `to` "accept" (receipt allowed) or "deliver". */
+  'move-purchase': (query, db) => movePurchase(db.purchases, Number(query.get('id')), query.get('to') ?? ''),
 }

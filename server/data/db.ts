@@ -12,6 +12,7 @@ import { seedOrders, type Customer, type Order, type Refund } from './orders'
 import { seedPayments, type PaymentBook } from './payments'
 import { seedPayouts, type PayoutBook } from './payouts'
 import { seedPromotions, type Promotion } from './promotions'
+import { seedPurchases, type PurchaseBook } from './purchases'
 
 export interface SmsRecord {
   tel: string
@@ -83,6 +84,8 @@ export interface Db {
   membership: MembershipBook
   /** Every shop's promotions. */
   promotions: Promotion[]
+  /** The suppliers, their products and the shops' purchase orders. */
+  purchases: PurchaseBook
   /** Ids for new records, above every demo id. */
   nextId(): number
 }
@@ -112,6 +115,7 @@ export function createDb(config: Config): Db {
     recognisedLicences: new Set(),
     membership: seedMembership(),
     promotions: seedPromotions(),
+    purchases: seedPurchases(),
     nextId: () => ++counter,
   }
 }

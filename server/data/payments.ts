@@ -41,3 +41,17 @@ export function registerPayableOrder(book: PaymentBook, order: { id: number; sto
 export function forgetCharges(book: PaymentBook, orderId: number): void {
   book.charges = book.charges.filter((c) => c.orderId !== orderId)
 }
+
+/**
+ * The gateway reports a charge paid. An order is paid once: a second charge of a paid order (two
+ * payment sheets answered) records nothing and says so.
+ */
+export function completeCharge(book: PaymentBook, chargeId: string, transactionNo: string): 'paid' | 'already paid' | 'unknown' {
+  const charge = book.charges.find((c) => c.id === chargeId)
+  const order = charge ? book.orders.get(charge.orderId) : undefined
+  if (!charge || !order) return 'unknown'
+  if (order.paid) return 'already paid'
+  order.paid = true
+  order.transactionNo = transactionNo
+  return 'paid'
+}

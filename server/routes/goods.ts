@@ -6,6 +6,7 @@ import { getProductInfo } from './goodsInfo'
 import { getGoodsList, goodsPutPull } from './goodsList'
 import { saveServiceGood } from './goodsSave'
 import { saveInventory } from './goodsStock'
+import { getProducts } from './purchase'
 
 export const goods: Controller = {
   /** `pId` 0 with `base` 16 gives the attributes too; `wtId` 0, or nothing, the plain list. Same order always. */
@@ -19,4 +20,5 @@ export const goods: Controller = {
   'save-inventory': saveInventory,
   'goods-put-pull': goodsPutPull,
   'save-service-good': saveServiceGood,
+  'get-products': getProducts,
 }

@@ -13,6 +13,7 @@ import { message } from './message'
 import { order } from './order'
 import { photo } from './photo'
 import { promotion } from './promotion'
+import { provider } from './provider'
 import { refund } from './refund'
 import { report } from './report'
 import { service } from './service'
@@ -39,6 +40,7 @@ export const controllers: Record<string, Controller> = {
   order,
   photo,
   promotion,
+  provider,
   refund,
   report,
   service,

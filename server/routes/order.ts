@@ -1,5 +1,6 @@
 import type { Controller } from './context'
 import { orderPayOnline, orderRetrieve } from './payOnline'
+import { getServiceOrder, modifyOrder, saveServiceNewOrder, serviceOrderConfirm } from './purchase'
 import { getDetail } from './statements'
 import {
   changeOrderStatus, getClientOrderList, getNewPhone, getOrderInfo, getSignPhoto, orderBadge, orderBalance, orderTrans,
@@ -17,4 +18,8 @@ export const order: Controller = {
   'get-new-phone': getNewPhone,
   'get-sign-photo': getSignPhoto,
   'order-balance': orderBalance,
+  'get-service-order': getServiceOrder,
+  'save-service-new-order': saveServiceNewOrder,
+  'modify-order': modifyOrder,
+  'service-order-confirm': serviceOrderConfirm,
 }

@@ -12,6 +12,7 @@ import { handler } from './context'
 import { fundOrderPage } from './funds'
 import { unsettledOrderPage } from './statements'
 import { maskPeopleAndPlaces, maskPhone } from './masking'
+import { findPurchase, ownPurchase, purchaseOrderInfo } from './purchase'
 
 /** Another station holds the order. */
 export const TAKEN_BY_OTHER = 1620
@@ -181,6 +182,8 @@ export const getOrderInfo = handler(orderApi.getOrderInfo, ({ form, fields, db }
   const hasId = !Number.isNaN(fields.id)
   const hasCode = fields.code !== ''
   if (hasId === hasCode) throw new ApiError(BAD_INPUT, '请传入订单号或查询码')
+  const purchase = hasId ? findPurchase(db, fields.id) : undefined
+  if (purchase) return ok(purchaseOrderInfo(db, ownPurchase(db, session, purchase.id)))
   let order: Order | undefined
   if (hasId) {
     order = ownOrder(db, session, fields.id)

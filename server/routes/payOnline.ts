@@ -5,6 +5,7 @@ import type { Db } from '../data/db'
 import type { PayableOrder } from '../data/payments'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { requireOwnStore, requireSession, type Session } from '../session'
+import { findPurchase, purchasePayable } from './purchase'
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex')
 
@@ -15,6 +16,13 @@ const hex = (bytes: number) => randomBytes(bytes).toString('hex')
 export const PAY_CHANNELS: ReadonlySet<string> = new Set(['wx', 'alipay', 'wx_wap', 'wx_lite', 'alipay_wap', 'alipay_lite', '24'])
 
 function ownOrder(session: Session, db: Db, id: number): PayableOrder {
+  // A purchase order is paid only while its supplier has not accepted it.
+  const purchase = findPurchase(db, id)
+  if (purchase) {
+    if (purchase.storeId !== session.storeId) throw new ApiError(FORBIDDEN, '无权操作该订单')
+    if (purchase.osId >= 5) throw new ApiError(BAD_INPUT, '供应商已接单，不能再支付')
+    return purchasePayable(db, purchase)
+  }
   const order = Number.isInteger(id) ? db.payments.orders.get(id) : undefined
   if (!order) throw new ApiError(NOT_FOUND, '订单不存在')
   if (order.storeId !== session.storeId) throw new ApiError(FORBIDDEN, '无权操作该订单')

@@ -1,6 +1,7 @@
 import * as serviceApi from '../../src/api/service.ts'
 import * as serviceOpeningApi from '../../src/api/serviceOpening.ts'
 import { fenText } from '../../src/common/money.ts'
+import { takesOrders } from '../../src/common/purchase/purchaseRecords.ts'
 import { DEMO_STORE_ID, blankStore, type Store } from '../data/accounts'
 import type { Db } from '../data/db'
 import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
@@ -36,7 +37,6 @@ export function storeOfCaller(db: Db, session: Session): Store {
 /** The status the stand-in's stores always have: open for trade. */
 const TRADING = 1
 
-const SUPPLIERS = [{ id: 3101, name: '杭州清溪饮用水有限公司' }, { id: 3102, name: '浙江云岭山泉供应链' }]
 
 /**
  * The store record. `fid` may only name the caller's own store; `eid` chooses nothing: the
@@ -74,7 +74,8 @@ export const serviceInfo = handler(serviceApi.getServiceInfo, ({ form, fields, d
       headImgUrl: employee ? headImgUrl(employee, config) : '',
     },
     member: memberOf(db, store.id),
-    provider: store.id === 0 ? [] : SUPPLIERS,
+    // The suppliers the shop may buy from, as the supplier list has them.
+    provider: store.id === 0 ? [] : db.purchases.suppliers.filter(takesOrders).map(({ id, name }) => ({ id, name })),
     withdraw_today_count: store.id === 0 ? 0 : allowance.count,
     withdraw_today_money: store.id === 0 ? '0.00' : fenText(allowance.fen),
   }

@@ -1,6 +1,7 @@
 import type { GoodsCategory } from '@/common/goods/goodsCategory'
 import type { GoodsRow } from '@/common/goods/goodsRow'
 import type { ProductInfo } from '@/common/goods/productInfo'
+import type { ProviderProduct } from '@/common/purchase/purchaseRecords'
 import { route } from './route'
 
 /**
@@ -25,7 +26,7 @@ export const getGoodsList = route('goods/get-goods-list', {
 export const getProductInfo = route('goods/get-product-info', { fId: 'id', gId: 'id', photo: 'int', base: 'int' }).replies<ProductInfo>()
 
 /** Sets one goods' stock count (`amount`) and its lower limit. */
-export const saveInventory = route('goods/save-inventory', { fid: 'id', gid: 'id', amount: 'count', limit: 'count' }).replies<null>()
+export const saveInventory = route('goods/save-inventory', { fid: 'id', gid: 'id', amount: 'int', limit: 'count' }).replies<null>()
 
 /** Puts one of the shop's goods on sale (`status` 1) or takes it off (0). */
 export const goodsPutPull = route('goods/goods-put-pull', { fid: 'id', gid: 'id', status: 'int' }).replies<null>()
@@ -42,3 +43,8 @@ export const saveServiceGood = route('goods/save-service-good', {
   unit: 'text', gtlid: 'id?', model: 'text', photo: 'text', price: 'text', sdate: 'text', describe: 'text',
   'spu_key#': 'id', 'spu_value#': 'text',
 }).replies<null>()
+
+/** A supplier's products, of one category `gtid` or of all; at most 100 a page. */
+export const getProducts = route('goods/get-products', {
+  pid: 'id', gtid: 'id?', pageNum: 'count', pageSize: 'count',
+}).replies<ProviderProduct[]>()

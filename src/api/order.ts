@@ -49,3 +49,4 @@ export const orderPayOnline = route('order/order-pay-online', {
 
 export const orderRetrieve = route('order/order-retrieve', { oid: 'id' })
   .replies<{ retrieve?: { transaction_no?: unknown } }>()
+

@@ -23,7 +23,7 @@ export type PayVariant =
   /** The member centre: no checks before the credential. */
   | { caller: 'member' }
   /** The purchase screens: an unsaved order is refused, a cash order goes to the purchase hall. */
-  | { caller: 'purchase'; hall: 'open' | 'replace' }
+  | { caller: 'purchase'; hall: 'open' | 'replace'; noOrderToastMs?: number }
   /** The guarantee deposit: a reduced credential request, then the payment sheet of the way chosen. */
   | { caller: 'deposit' }
 
@@ -98,7 +98,7 @@ async function _onlinePay(record: OnlinePayRecord, payTypeName: string, variant:
   if (variant.caller === 'purchase') {
     // An id the saved order did not give (NaN from a missing field) counts as no order.
     if (!(record.order_id >= 1)) {
-      showToast({ title: '请完成购买下单后再付款' })
+      showToast({ title: '请完成购买下单后再付款', duration: variant.noOrderToastMs })
       return 'stopped'
     }
     if (record.payId < 20) {
