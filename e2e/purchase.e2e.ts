@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const SHOTS = process.env.PURCHASE_SHOTS
 
@@ -170,4 +170,25 @@ test('the hall\'s chips: labels and logistics by state, and "全部" pages on as
   await expect(oldest).toContainText('已完成')
   expect(pages.map((form) => formOf(form).pageNum)).toEqual(['0', '1', '2'])
   expect(pages.every((form) => formOf(form).osId === undefined)).toBe(true)
+})
+
+test('a chip chosen before the store record arrived is the list the record then loads', async ({ page }) => {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+  await page.getByTestId('tab-bar').getByText('业务').click()
+  await expect(topScreen(page).getByRole('button', { name: '进货大厅' })).toBeVisible()
+  const release = await holdRoute(page, 'service/get-service-info')
+  await topScreen(page).getByRole('button', { name: '进货大厅' }).click()
+  await expectTopRoute(page, 'pages/reportForm/purchase/index')
+  const hall = topScreen(page)
+  await hall.getByRole('button', { name: '进货详情' }).click()
+  await hall.getByRole('button', { name: '已完成' }).click()
+  const lists = countRequests(page, 'order/get-service-order')
+  release()
+  const cards = hall.getByTestId('purchase-card')
+  // The newest delivered order comes first; no order still waiting for its supplier is shown.
+  await expect(cards.first()).toContainText('物流单号：880200')
+  await expect(cards).toHaveCount(6)
+  await expect(hall).not.toContainText('未付款：')
+  expect(lists.map((form) => formOf(form).osId)).toEqual(['9'])
 })

@@ -129,8 +129,10 @@ export function usePurchaseHall() {
     state.serviceInfo = reply.data
     keepServiceInfo(reply.data)
     state.providerEntries = (reply.data.provider ?? []).map(({ name, id }) => ({ name, id }))
-    // The record's id is the list's shop field, so the first page waits for it.
-    void getServiceOrderList(CHIP_STATES[0])
+    // The record's id is the list's shop field, so the first page waits for it; a chip tapped
+    // meanwhile asked without a shop, so the list starts again on the chip now on show.
+    restartList()
+    void loadCurrentPage()
   }
 
   async function getBrandList() {
