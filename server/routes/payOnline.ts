@@ -31,7 +31,8 @@ function ownOrder(session: Session, db: Db, id: number): PayableOrder {
 
 /** What the gateway would hand the phone's payment service for a channel; every value is encoded. */
 function credentialEntry(channel: string, chargeId: string, order: PayableOrder, appId: string) {
-  if (channel.indexOf('wap') > 0) return { url: `qvzt://pay/${encodeURIComponent(chargeId)}` }
+  // A web channel's credential is the gateway's payment page; the reserved name stands for its host.
+  if (channel.indexOf('wap') > 0) return { url: `https://gateway.invalid/pay/${encodeURIComponent(chargeId)}` }
   if (channel === 'alipay_lite') return { orderStr: { trade_no: `T${chargeId}` } }
   if (channel.startsWith('wx')) {
     return {

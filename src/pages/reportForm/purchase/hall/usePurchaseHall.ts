@@ -32,6 +32,16 @@ export const HALL_PAY_TYPES = [
 ] as const
 
 const ALL_CHIP = 3
+
+// The page is replaced by the address the reply gives: only a web page may take its place, never a
+// script or inline document that would run with the app's login.
+function isWebAddress(url: string): boolean {
+  try {
+    return ['https:', 'http:'].includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
 const messagePrompt = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 type OrderListForm = FormOf<typeof orderPurchaseApi.getServiceOrder>
@@ -205,7 +215,7 @@ export function usePurchaseHall() {
     if (reply === null) return
     const entry = isEnvelope(reply) ? reply.result?.credential?.wx_wap as { url?: unknown } | undefined : undefined
     const url = typeof entry?.url === 'string' ? entry.url : ''
-    if (isEnvelope(reply) && reply.status === 200 && url.length > 5) window.location.assign(url)
+    if (isEnvelope(reply) && reply.status === 200 && url.length > 5 && isWebAddress(url)) window.location.assign(url)
     else messagePrompt(replyMessage(reply))
   })
 
