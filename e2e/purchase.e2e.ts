@@ -192,3 +192,28 @@ test('a chip chosen before the store record arrived is the list the record then 
   await expect(hall).not.toContainText('未付款：')
   expect(lists.map((form) => formOf(form).osId)).toEqual(['9'])
 })
+
+test('a double tap opens one submission and one order detail', async ({ page }) => {
+  await openHall(page)
+  const hall = topScreen(page)
+  await hall.getByTestId('supplier').first().click()
+  await expectTopRoute(page, 'pages/reportForm/purchase/shopList')
+  for (let i = 0; i < 5; i++) await plus(page, '清溪天然山泉水').click()
+  await expect(box(page, '清溪天然山泉水')).toHaveValue('5')
+  await topScreen(page).getByRole('button', { name: '去结算' }).dblclick()
+  await expectTopRoute(page, 'pages/reportForm/purchase/orderDeaail')
+  await expect(topScreen(page).getByTestId('submit-line')).toHaveCount(1)
+  // A second submission below would save and pay the same cart again.
+  expect(await page.evaluate(() => window.__e2e.routes())).toEqual([
+    'pages/reportForm/index', 'pages/reportForm/purchase/index', 'pages/reportForm/purchase/shopList', 'pages/reportForm/purchase/orderDeaail',
+  ])
+  await page.evaluate(() => window.__e2e.navigateBack(2))
+  await expectTopRoute(page, 'pages/reportForm/purchase/index')
+  await hall.getByRole('button', { name: '进货详情' }).click()
+  await hall.getByTestId('purchase-card').first().getByText('清溪饮用水有限公司').dblclick()
+  await expectTopRoute(page, 'pages/reportForm/purchase/orderInfo')
+  await expect(topScreen(page).getByRole('button', { name: '保存' })).toBeVisible()
+  expect(await page.evaluate(() => window.__e2e.routes())).toEqual([
+    'pages/reportForm/index', 'pages/reportForm/purchase/index', 'pages/reportForm/purchase/orderInfo',
+  ])
+})

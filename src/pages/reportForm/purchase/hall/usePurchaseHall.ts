@@ -155,7 +155,8 @@ export function usePurchaseHall() {
     keepBrand(entry)
     void navigateTo({ url: pageUrl('shopList', { brandDealerId: entry.id }) })
   }
-  const goOrderInfo = (card: ServiceOrderCard) => navigateTo({ url: pageUrl('orderInfo', { oId: card.id, payId: card.payId }) })
+  // One detail per tap: a second one below would offer to pay the order again.
+  const goOrderInfo = oneAtATime((card: ServiceOrderCard) => navigateTo({ url: pageUrl('orderInfo', { oId: card.id, payId: card.payId }) }))
   const goShopList = () => navigateTo({ url: 'shopList' })
 
   // The search panel; no control of the hall opens it.
