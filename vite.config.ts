@@ -44,6 +44,15 @@ function stylesheetsAfterShell(): Plugin {
   }
 }
 
+/** The built page goes without the source's comments: every start fetches it before anything else. */
+function pageWithoutComments(): Plugin {
+  return {
+    name: 'page-without-comments',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace(/\s*<!--[\s\S]*?-->/g, '') },
+  }
+}
+
 const PRELOAD_HELPER = '\0vite/preload-helper.js'
 
 /**
@@ -76,7 +85,9 @@ function ownPreloadHelper(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell(), ownPreloadHelper()],
+  // Every component is written with its setup alone: Vue's support for the options form stays out.
+  define: { __VUE_OPTIONS_API__: 'false' },
+  plugins: [vue(), ownIconFontOnly(), stylesheetsAfterShell(), pageWithoutComments(), ownPreloadHelper()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {

@@ -178,6 +178,8 @@ async function main() {
     try {
       const record = await demoLoginRecord(standIn.origin)
       const table: string[] = []
+      // The app's own ratios under the first conditions measured, for the closing line.
+      let appRatios: { label: string; painted?: number; live?: number } | undefined
       let firstFiles: Map<string, string[]> | undefined
       for (const [label, conditions] of ([['throttled', THROTTLED], ['unthrottled', null]] as const).filter(([name]) => !ONLY || name === ONLY)) {
         const runs = new Map<string, Marks[]>(VARIANTS.map((v) => [v.name, []]))
@@ -202,15 +204,21 @@ async function main() {
           const toStatic = painted !== undefined ? painted / med(still, 'painted')! : undefined
           const toBare = live !== undefined ? live / med(bare, 'live')! : undefined
           table.push(`${v.name.padEnd(24)}${fmtMs(painted).padStart(9)}${fmtRatio(toStatic).padStart(9)}${fmtMs(live).padStart(9)}${fmtRatio(toBare).padStart(9)}`)
+          if (v === VARIANTS[2]) appRatios ??= { label, painted: toStatic, live: toBare }
         }
       }
       console.log('first screen: ms from navigation start to the first paint, which shows the tabs (painted), and to the paint of tabs that answer a tap (live)')
       console.log(table.join('\n'))
-      console.log(`\nfiles fetched until then (gzip / plain)`)
+      console.log(`\nfiles fetched until then (gzip / plain; gzip against the bare page's)`)
+      const sizes = new Map<string, Awaited<ReturnType<typeof bytesOf>>>()
+      for (const v of VARIANTS) sizes.set(v.name, await bytesOf(out, standIn.origin, firstFiles!.get(v.name)!))
+      const bareGzip = sizes.get(VARIANTS[1].name)!.gzip
       for (const v of VARIANTS) {
-        const { files, gzip, raw } = await bytesOf(out, standIn.origin, firstFiles!.get(v.name)!)
-        console.log(`${v.name.padEnd(24)}${String(files).padStart(4)} files ${kB(gzip).padStart(10)} ${kB(raw).padStart(10)}`)
+        const { files, gzip, raw } = sizes.get(v.name)!
+        console.log(`${v.name.padEnd(24)}${String(files).padStart(4)} files ${kB(gzip).padStart(10)} ${kB(raw).padStart(10)} ${fmtRatio(gzip / bareGzip).padStart(8)}`)
       }
+      const appBytes = sizes.get(VARIANTS[2].name)!.gzip / bareGzip
+      console.log(`\napp (${appRatios!.label}): painted ${fmtRatio(appRatios!.painted)} the static page, live ${fmtRatio(appRatios!.live)} the bare page, ${fmtRatio(appBytes)} its bytes before live`)
     } finally {
       await browser.close()
       await standIn.stop()

@@ -206,6 +206,35 @@ test('cancellation: a wrong code keeps the record and the digits; the right one 
   expect(await storedRecord(page)).toBeNull()
 })
 
+test.describe('cancellation in a desktop browser without touch', () => {
+  test.use({ hasTouch: false, isMobile: false })
+
+  test('the keypad answers the mouse, and the digit keys and Backspace of the keyboard', async ({ page }) => {
+    await seedLogin(page)
+    await openSettings(page)
+    await screen(page).getByText('注销账户', { exact: true }).click()
+    await page.getByTestId('modal').getByRole('button', { name: '确定' }).click()
+    await expectTopRoute(page, 'pages/user/message')
+    const code = await smsCode(page, DEMO.phone)
+    const keypad = screen(page).locator('.van-number-keyboard')
+    await expect(keypad).toBeVisible()
+    const boxes = screen(page).locator('.cancel__box')
+    const wrong = otherCode(code)
+    for (const digit of wrong) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).click()
+    await expect(toast(page)).toHaveText('验证码错误或已失效')
+    await expect(boxes).toHaveText([...wrong])
+    await screen(page).getByTestId('code-boxes').click()
+    await expect(keypad).toBeVisible()
+    await keypad.locator('.van-key--delete').click()
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace')
+    await expect(boxes).toHaveText(['', '', '', '', '', ''])
+    await page.keyboard.type(code)
+    await expect(toast(page)).toHaveText('您的账户已注销！')
+    await expectTopRoute(page, 'pages/index/login')
+    expect(await storedRecord(page)).toBeNull()
+  })
+})
+
 test.describe('push settings', () => {
   const saves = (page: Page) => countRequests(page, 'employee/set-message')
   const values = (forms: string[]) => forms.map(formOf).map((f) => [f.id, f.jpush, f.wechat, f.tel])

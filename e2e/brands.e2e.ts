@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, countRequests, DEMO, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { back, countRequests, DEMO, expectTopRoute, formOf, holdRoute, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const section = (page: Page, testid: 'running-brands' | 'applied-brands') => topScreen(page).getByTestId(testid).getByTestId('brand-row')
 
@@ -197,6 +197,26 @@ test('the detail\'s new logo comes after the 1.5 s camera notice, the picker sti
   await expect(toast(page)).toHaveText('重新修改成功')
   expect(formOf(sent[0])).toMatchObject({ id: '81', logoUrl: upload.data.tmp_name })
   expect(Object.keys(formOf(sent[0])).sort()).toEqual(['ak', 'id', 'logoUrl', 'sn', 'zonecode'])
+})
+
+test('"重新修改" during the logo\'s upload waits for it and sends the new logo', async ({ page }) => {
+  await brandManagement(page)
+  await section(page, 'applied-brands').filter({ hasText: '千岛源' }).click()
+  await expectTopRoute(page, 'pages/reportForm/goods/brandDetail')
+  const release = await holdRoute(page, 'file/upload-single-file')
+  const uploading = page.waitForRequest((req) => req.url().includes('r=file/upload-single-file'))
+  const chooser = page.waitForEvent('filechooser')
+  await topScreen(page).getByTestId('logo-picker').click()
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG })
+  await uploading
+  const sent = countRequests(page, 'brand/update-brand')
+  await topScreen(page).getByRole('button', { name: '重新修改' }).click()
+  const stored = page.waitForResponse((r) => r.url().includes('r=file/upload-single-file'))
+  release()
+  const upload = (await (await stored).json()) as { data: { tmp_name: string } }
+  await expect(toast(page)).toHaveText('重新修改成功')
+  expect(sent).toHaveLength(1)
+  expect(formOf(sent[0])).toMatchObject({ id: '81', logoUrl: upload.data.tmp_name })
 })
 
 test('after choosing categories and logging in again, the application reads "请选择产品分类"', async ({ page }) => {

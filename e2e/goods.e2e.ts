@@ -171,12 +171,17 @@ test('a new template is listed on return; after a refused save the chosen freigh
   await topScreen(page).getByPlaceholder('如一次性桶装水首桶4元,续件3元').fill('饮水机配送')
   await topScreen(page).getByLabel('首件费用').fill('10')
   await topScreen(page).getByLabel('续件费用').fill('5')
+  const templates = countRequests(page, 'goods-freight/add-freight')
   await topScreen(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('添加新模板成功')
+  // The form starts again: a further "保存" makes no second template.
+  await expect(topScreen(page).getByPlaceholder('如一次性桶装水首桶4元,续件3元')).toHaveValue('')
+  await topScreen(page).getByRole('button', { name: '保存' }).click()
   await back(page)
   await expectTopRoute(page, 'pages/reportForm/goods/freightTemplate')
   const added = topScreen(page).getByTestId('freight-template').filter({ hasText: '饮水机配送' })
   await expect(added).toBeVisible()
+  expect(templates).toHaveLength(1)
   await added.click()
   await back(page)
   await expect(line(page, '运费模板')).toContainText('首件10元，续件5元，满1件免运费')
@@ -195,4 +200,40 @@ test('a new template is listed on return; after a refused save the chosen freigh
   expect(freight).toMatch(/^\d+$/)
   expect(formOf(sent[1]).freight).toBe(freight)
   await expect(line(page, '运费模板')).toContainText('请选择运费模板')
+})
+
+test('the filter panel opens under the filter bar, and the last entry of each column can be tapped', async ({ page }) => {
+  await goodsManagement(page)
+  const bar = topScreen(page).getByTestId('goods-filter')
+  const barBox = (await bar.boundingBox())!
+  for (const [column, field] of [[0, 'gtid'], [1, 'biid']] as const) {
+    await bar.locator('.van-dropdown-menu__item').nth(column).click()
+    const options = page.locator('.van-dropdown-item__option:visible')
+    await expect(options.first()).toBeVisible()
+    // Once it has slid down, the panel stands under the bar.
+    const panelTop = async () => (await page.locator('.van-dropdown-item__content:visible').boundingBox())?.y ?? -1
+    await expect.poll(panelTop).toBeGreaterThanOrEqual(barBox.y + barBox.height - 1)
+    const last = options.last()
+    const text = (await last.textContent())!.trim()
+    const sent = page.waitForRequest((req) => req.url().includes('r=goods/get-goods-list'))
+    await last.click()
+    expect(formOf((await sent).postData() ?? '')[field]).toMatch(/^\d+$/)
+    await expect(bar.locator('.van-dropdown-menu__item').nth(column)).toHaveText(text)
+    await expect(options).toHaveCount(0)
+  }
+})
+
+test('a row without a picture shows the placeholder, and the "+" leaves the last row\'s "下架" free to tap', async ({ page }) => {
+  await page.route('**/index.php?r=goods/get-goods-list', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data?: Array<{ photoUrl: string }> }
+    if (body.data?.[0]) body.data[0].photoUrl = ''
+    await route.fulfill({ response: res, json: body })
+  })
+  await goodsManagement(page)
+  const first = rows(page).first()
+  await expect(first.getByTestId('goods-no-picture')).toBeVisible()
+  await expect(first.locator('img')).toHaveCount(0)
+  await wheelToEnd(page)
+  await rows(page).last().getByRole('button', { name: '下架' }).click({ trial: true })
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { addMenu, goodsManagement, line, rows, tab, uploadPicture } from './goodsSupport'
-import { back, countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { back, countRequests, expectTopRoute, formOf, holdRoute, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const pickerRow = (page: Page, text: string) => topScreen(page).getByTestId('picker-row').filter({ hasText: text })
 
@@ -126,4 +126,53 @@ test('a category picked on a by-hand form does not move another goods opened for
   await expect(topScreen(page).getByTestId('attribute-line')).toHaveCount(3)
   await expect(line(page, '产品标准号')).toContainText('GB 19298')
   await expect(topScreen(page).getByPlaceholder('请输入水源地')).toHaveValue('长白山')
+})
+
+test('a double tap in a picker is the only tap it takes: the form is on top after it', async ({ page }) => {
+  await goodsManagement(page)
+  await underReview(page)
+  await edit(page, '清溪山泉富锶水')
+  await expect(line(page, '产品标准号')).toContainText('GB 19298')
+  // A screen asked for after the taps stands right above whatever they opened.
+  const stackAfterTaps = async () => {
+    await page.evaluate(() => window.__e2e.navigateTo('/pages/reportForm/goods/freightTemplate'))
+    const stack = await page.evaluate(() => window.__e2e.routes())
+    await page.evaluate(() => window.__e2e.navigateBack())
+    return stack.slice(-2)
+  }
+  const onTop = ['pages/reportForm/goods/aditGoodsDetail', 'pages/reportForm/goods/freightTemplate']
+
+  await line(page, '容量').click()
+  await expectTopRoute(page, 'pages/reportForm/goods/chooseGoodsStandardId')
+  await pickerRow(page, '11.3L').dblclick()
+  await expect(line(page, '容量')).toContainText('11.3L')
+  expect(await stackAfterTaps()).toEqual(onTop)
+
+  await line(page, '产品标准号').click()
+  await pickerRow(page, '企业标准').click()
+  await expectTopRoute(page, 'pages/reportForm/goods/selfDefineStandard')
+  await topScreen(page).getByPlaceholder('如果执行的是企业标准,请再次输入').fill('Q/QXS 0002S')
+  await topScreen(page).getByRole('button', { name: '确定' }).dblclick()
+  await expect(line(page, '产品标准号')).toContainText('Q/QXS 0002S')
+  expect(await stackAfterTaps()).toEqual(onTop)
+})
+
+test('"提交审核" during the new picture\'s upload waits for it and sends the new picture', async ({ page }) => {
+  await goodsManagement(page)
+  await underReview(page)
+  await edit(page, '清溪山泉富锶水')
+  const release = await holdRoute(page, 'file/upload-single-file')
+  const uploading = page.waitForRequest((req) => req.url().includes('r=file/upload-single-file'))
+  const chooser = page.waitForEvent('filechooser')
+  await topScreen(page).getByTestId('goods-picture').click()
+  await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
+  await uploading
+  const sent = countRequests(page, 'goods/save-service-good')
+  await topScreen(page).getByRole('button', { name: '提交审核' }).click()
+  const stored = page.waitForResponse((r) => r.url().includes('r=file/upload-single-file'))
+  release()
+  const upload = (await (await stored).json()) as { data: { tmp_name: string } }
+  await expect(toast(page)).toHaveText('修改成功！')
+  expect(sent).toHaveLength(1)
+  expect(formOf(sent[0]).photo).toBe(upload.data.tmp_name)
 })

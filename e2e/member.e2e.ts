@@ -37,3 +37,12 @@ test('member centre: an SVIP package with a red packet shows the amount; a payme
   await expect(toast(page)).toHaveText('支付未完成')
   await expectTopRoute(page, 'pages/user/member/index')
 })
+
+test('member centre without packages says they could not be loaded, and the button shows no amount', async ({ page }) => {
+  await page.route('**/index.php?r=promotion/get-promotion-by-class', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, message: '服务器维护中' }) }))
+  await openByPath(page, 'pages/user/member/index')
+  await expect(screen(page).getByTestId('member-no-packages')).toHaveText('会员套餐加载失败，请稍后重试')
+  await expect(screen(page).getByTestId('member-pay')).toHaveText('确认并支付')
+  await expect(screen(page).getByTestId('member-card')).toHaveCount(0)
+})

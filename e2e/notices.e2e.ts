@@ -18,6 +18,8 @@ const listSize = (page: Page) => topScreen(page).getByRole('listitem').first()
 
 async function open(page: Page, path: string, row: string) {
   await page.goto('/')
+  // The app has started at the hall before a screen is opened by its path.
+  await expectTopRoute(page, 'pages/index/index')
   await page.evaluate((url) => window.__e2e.navigateTo(url), `/${path}`)
   await expectTopRoute(page, path)
   await expect(topScreen(page).getByTestId(row).first()).toBeVisible()
@@ -150,11 +152,28 @@ test.describe('shop notices', () => {
     await expect(listSize(page)).toHaveAttribute('aria-setsize', '10')
   })
 
+  test('one tap on "保存" under a body longer than the screen saves the notice', async ({ page }) => {
+    await open(page, `${NOTICES}/shopNotices`, 'message-row')
+    await topScreen(page).getByTestId('add-notice').click()
+    await expectTopRoute(page, `${NOTICES}/addNotice`)
+    await topScreen(page).getByPlaceholder('公告标题').fill('配送说明')
+    const body = '本店配送范围为五公里以内，超出范围请提前电话联系。'.repeat(40).slice(0, 1000)
+    const bodyField = topScreen(page).getByPlaceholder('写下公告内容...')
+    await bodyField.click()
+    await bodyField.fill(body)
+    const sent = countRequests(page, 'message/save-notice')
+    await topScreen(page).getByRole('button', { name: '保存' }).click()
+    await expectTopRoute(page, `${NOTICES}/shopNotices`)
+    expect(sent).toHaveLength(1)
+    expect(formOf(sent[0]).body).toBe(body)
+  })
+
   test('a shop without notices hears "加载成功，暂时没有数据！" and sees "暂无数据"', async ({ page }) => {
     // The later log-in's record is the one the page starts with.
     const other = await seedLogin(page, SECOND_PHONE)
     expect(other.id).not.toBe(login.id)
     await page.goto('/')
+    await expectTopRoute(page, 'pages/index/index')
     await page.evaluate((url) => window.__e2e.navigateTo(url), `/${NOTICES}/shopNotices`)
     await expect(toast(page)).toHaveText('加载成功，暂时没有数据！')
     await expect(topScreen(page).getByTestId('list-empty')).toContainText('暂无数据')

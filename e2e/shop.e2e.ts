@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, formOf, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, openMeTab, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const screen = (page: Page) => topScreen(page)
 
@@ -70,6 +70,26 @@ test.describe('store information', () => {
     await expect(s.getByTestId('si-licence-box')).toHaveText('选择')
     await expect(s.getByRole('img', { name: '店铺图片' })).toHaveAttribute('src', /\/img\/demo\/shop-1001\.svg$/)
     await expect(s.getByText('阅读并同意签约')).toHaveCount(0)
+    // Every row's label in the same colour, the two that are no input among them.
+    const colour = (label: string) => s.getByText(label, { exact: true }).evaluate((el) => getComputedStyle(el).color)
+    const inputLabel = await colour('商铺名称')
+    expect([await colour('所在位置'), await colour('营业时间')]).toEqual([inputLabel, inputLabel])
+  })
+
+  test('what is typed while the record is on its way stays when it arrives', async ({ page }) => {
+    await openMeTab(page)
+    const release = await holdRoute(page, 'service/get-service-info')
+    const read = page.waitForResponse((res) => res.url().includes('r=service/get-service-info'))
+    await openFromMeTab(page, '我的商铺', 'pages/user/storeInfo')
+    const s = screen(page)
+    await s.getByPlaceholder('请输入负责人').fill('李四')
+    await s.getByPlaceholder('请输入配送半径').fill('8公里')
+    release()
+    await read
+    await expect(s.getByPlaceholder('请输入商铺名称')).toHaveValue('清泉水站')
+    await expect(s.getByTestId('si-hours-text')).toHaveText('8:00-20:00')
+    await expect(s.getByPlaceholder('请输入负责人')).toHaveValue('李四')
+    await expect(s.getByPlaceholder('请输入配送半径')).toHaveValue('8公里')
   })
 
   test('a recognised licence, a new shop picture, an edited name and promise time are submitted and show on reopening', async ({ page }) => {
@@ -163,6 +183,18 @@ test.describe('business hours', () => {
     await openFromMeTab(page, '我的商铺', 'pages/user/storeInfo')
     await expect(screen(page).getByTestId('si-hours-text')).toHaveText('9:00-21:00')
   })
+
+  test('when the shop\'s hours cannot be read the row says so and "确认调整" stays off', async ({ page }) => {
+    await openMeTab(page)
+    await page.route('**/index.php?r=service/get-service-info', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, message: '服务器维护中' }) }))
+    const saves = countRequests(page, 'service/modify-service')
+    await openFromMeTab(page, '营业时间', 'pages/user/businessTime/businessTime')
+    await expect(toast(page)).toHaveText('服务器维护中')
+    await expect(screen(page).getByTestId('bt-hours')).toHaveText('营业时间读取失败')
+    await expect(screen(page).getByRole('button', { name: '确认调整' })).toBeDisabled()
+    expect(saves).toHaveLength(0)
+  })
 })
 
 test.describe('rating, QR code, agreements and privacy', () => {
@@ -198,6 +230,12 @@ test.describe('rating, QR code, agreements and privacy', () => {
     const levels = s.getByTestId('rules-picture-levels')
     await levels.scrollIntoViewIfNeeded()
     await expect.poll(() => levels.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    // Each picture's box is the picture at the page's width, with no band above or below it.
+    for (const picture of [levels, s.getByTestId('rules-picture-penalties')]) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+      const [shownHeight, fittedHeight] = await picture.evaluate((img: HTMLImageElement) => [img.clientHeight, img.clientWidth * img.naturalHeight / img.naturalWidth])
+      expect(Math.abs(shownHeight - fittedHeight)).toBeLessThanOrEqual(1)
+    }
     await levels.click()
     const previewed = page.getByTestId('picture-preview')
     await expect(previewed.locator('img')).toHaveAttribute('src', /\/img\/app1\.png$/)

@@ -154,7 +154,7 @@ test.describe('shop opening', () => {
     await expect(screen(page).getByTestId('opening-entry').getByLabel('已完成')).toBeVisible()
   })
 
-  test('paying the deposit with WeChat: the WeChat credential goes to the sheet, and paying there says "支付成功"', async ({ page }) => {
+  test('paying the deposit with WeChat: the WeChat credential goes to the sheet, paying there says "支付成功" and offers no second payment', async ({ page }) => {
     await seedLogin(page)
     await openByPath(page, `${FOLDER}/guaranteeDeposit`)
     const s = screen(page)
@@ -171,5 +171,7 @@ test.describe('shop opening', () => {
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await expect(toast(page)).toHaveText('支付成功')
     await expectTopRoute(page, `${FOLDER}/guaranteeDeposit`)
+    await expect(s.getByTestId('deposit-paid')).toHaveText('保证金已缴纳')
+    await expect(s.getByRole('button', { name: '立即支付' })).toHaveCount(0)
   })
 })

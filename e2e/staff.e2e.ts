@@ -33,6 +33,7 @@ async function seedEmployee(page: Page, phone: string, name: string, password = 
 
 async function openStaffList(page: Page) {
   await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
   await page.evaluate((url) => window.__e2e.navigateTo(url), `/${FOLDER}/employeeManagement`)
   await expectTopRoute(page, `${FOLDER}/employeeManagement`)
   await expect(topScreen(page).getByText('全部加载完毕')).toBeVisible()
@@ -196,4 +197,22 @@ test('a swiped row\'s "删除" asks "是否删除", removes the row, and the emp
   await logInOnScreen(page, phone, 'pass02')
   await expect(toast(page)).toHaveText('该员工账号已停用')
   await expectTopRoute(page, 'pages/index/login')
+})
+
+test('a long unbroken name wraps inside its row', async ({ page }) => {
+  const long = 'WangQingQuan'.repeat(4)
+  await page.route('**/index.php?r=employee/get-list', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data?: Array<{ name: string }> }
+    if (body.data?.[0]) body.data[0].name = long
+    await route.fulfill({ response: res, json: body })
+  })
+  await openStaffList(page)
+  const row = staffRows(page).first()
+  await expect(row).toContainText(long)
+  const rowBox = (await row.boundingBox())!
+  const nameBox = (await row.locator('.staff-row__name').boundingBox())!
+  const dutyBox = (await row.locator('.staff-row__duty').boundingBox())!
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(dutyBox.x)
+  expect(dutyBox.x + dutyBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width)
 })

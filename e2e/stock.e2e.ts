@@ -80,6 +80,21 @@ test('a row opens set-up; "确认" with a new stock comes back to the list from 
   await expect(endLine(page)).toBeHidden()
 })
 
+test('set-up of a goods whose stock is below 0 shows it as it is and keeps it when only the limit changes', async ({ page }) => {
+  await stockManagement(page)
+  await wheelToEnd(page)
+  await stockRow(page, '清溪山泉桶装水2号').click()
+  await expectTopRoute(page, 'pages/reportForm/stock/stockSetup')
+  await expect(topScreen(page).getByTestId('stock-stepper').locator('input')).toHaveValue('-2')
+  await topScreen(page).getByTestId('limit-stepper').locator('.van-stepper__plus').click()
+  const saved = countRequests(page, 'goods/save-inventory')
+  await topScreen(page).getByRole('button', { name: '确认' }).click()
+  await expectTopRoute(page, 'pages/reportForm/stock/stockManagement')
+  expect(new URLSearchParams(saved[0]).get('amount')).toBe('-2')
+  await wheelToEnd(page)
+  await expect(stockRow(page, '清溪山泉桶装水2号').getByTestId('stock-count')).toHaveText('-2')
+})
+
 test('stock entry: a ticked row without a quantity sends nothing; two with quantities give "添加成功" and the sums', async ({ page }) => {
   await byPath(page, 'pages/reportForm/stock/addStock')
   await topScreen(page).getByTestId('category-head').click()
@@ -99,8 +114,12 @@ test('stock entry: a ticked row without a quantity sends nothing; two with quant
   expect(sent).toHaveLength(1)
   const form = new URLSearchParams(sent[0])
   expect([form.getAll('amount[0]'), form.getAll('amount[1]')]).toEqual([['7'], ['15']])
-  await expect(entryRow(page, '碧波湾瓶装水9号').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await expect(entryRow(page, '碧波湾瓶装水3号').getByPlaceholder('请输入')).toHaveValue('15')
+  // Added once: the form is empty again, and a further tap adds nothing.
+  await expect(entryRow(page, '碧波湾瓶装水9号').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await expect(entryRow(page, '碧波湾瓶装水3号').getByPlaceholder('请输入')).toHaveValue('')
+  await topScreen(page).getByRole('button', { name: '确认新增' }).click()
+  await expect(toast(page)).toHaveText('请勾选产品')
+  expect(sent).toHaveLength(1)
 
   await stockManagement(page)
   await topScreen(page).getByTestId('stock-type').filter({ hasText: '瓶装水' }).click()

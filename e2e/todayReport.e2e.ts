@@ -135,3 +135,20 @@ test('the one-employee shop sees no pie', async ({ page }) => {
   await expect(box(page, 'employee-pie')).toHaveCount(0)
   await expect(screen(page).getByText('配送小哥工作量统计')).toHaveCount(0)
 })
+
+test("each delivery worker's name stands beside the pie in full at the phone's width", async ({ page }) => {
+  await seedLogin(page)
+  const staff = [['欧阳清泉师傅', 1], ['张师傅', 5], ['刘师傅', 4], ['李四', 3], ['王五', 2]] as const
+  await page.route(`**/index.php?r=${HISTORY}`, async (r) => {
+    const reply = await r.fetch()
+    const body = (await reply.json()) as { data: { employee: unknown } }
+    body.data.employee = staff.map(([name, amount]) => ({ name, amount }))
+    await r.fulfill({ response: reply, json: body })
+  })
+  await openByPath(page, REPORT)
+  const pie = box(page, 'employee-pie').getByTestId('chart')
+  await expect(pie).toHaveAttribute('data-points', '5')
+  await expect(pie.locator('svg')).toContainText('王五')
+  const texts = await pie.locator('svg text').allTextContents()
+  expect(texts.filter((t) => t.endsWith('...'))).toEqual([])
+})

@@ -24,6 +24,16 @@ async function openDetailFromMenu(page: Page) {
   await hall(page).getByTestId('delivery-menu').getByText('订单详情', { exact: true }).click()
 }
 
+/** The hall's popups come with the first of them to open: opened and closed once, before files are lost. */
+async function fetchHallPopups(page: Page) {
+  await hall(page).getByRole('tab', { name: '派送中' }).click()
+  await hall(page).getByTestId('delivering-row').first().click()
+  const menu = hall(page).getByTestId('delivery-menu')
+  await expect(menu).toBeVisible()
+  await menu.click({ position: { x: 10, y: 10 } })
+  await expect(menu).toBeHidden()
+}
+
 /** The demo station logged in, on the hall. */
 async function startOnHall(page: Page) {
   await seedLogin(page)
@@ -39,6 +49,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('a screen whose code cannot be fetched', () => {
   test.beforeEach(async ({ page }) => {
     await startOnHall(page)
+    await fetchHallPopups(page)
   })
 
   // What is lost on the first tap: the screen's own files, every file, or only the files it needs
@@ -113,6 +124,19 @@ test.describe('a popup whose code cannot be fetched', () => {
       await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
     })
   }
+
+  test('the hall\'s popups lost on the way: none stays open, it says so as a lost request, and the next tap opens the order', async ({ page }) => {
+    await loseFiles(page, (file) => /^HallPopups-.*\.js$/.test(file))
+    const row = hall(page).getByTestId('grab-row').first()
+    await row.click()
+    await expect(toast(page)).toHaveText('pages/index/hall/HallPopups，网络请求失败')
+    await expect(hall(page).getByTestId('order-popup-mask')).toHaveCount(0)
+
+    await page.unroute(ASSETS)
+    await row.click()
+    await expect(hall(page).getByTestId('order-popup')).toContainText('订单详情')
+    await expect(hall(page).getByTestId('order-popup')).toContainText('地址：')
+  })
 })
 
 test('a reply that is not the envelope, or has no message, says "服务器繁忙，请稍后再试"', async ({ page }) => {

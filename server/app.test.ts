@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
 import { request, type Server } from 'node:http'
 import { connect, type AddressInfo } from 'node:net'
@@ -177,6 +178,23 @@ describe('the stand-in over HTTP', () => {
     const head = part('ak', pair.ak) + part('sn', pair.sn) + fileHead
     expect(await streamed(api('file/upload-single-file'), 40, type, head)).toEqual({ http: 413, body: { status: 413, message: '请求内容过大' } })
     expect(currentDb().uploads.size).toBe(0)
+  })
+
+  it('lets the inline script of the page it serves run, at every address of the app, and no other', async () => {
+    const script = "document.documentElement.classList.add('on')"
+    await writeFile(join(config.distDir, 'index.html'), `<!doctype html><script>${script}</script><script type="module" src="/assets/index-Ab1_Cd-2.js"></script>`)
+    try {
+      const digest = `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+      for (const address of ['/', '/index.html', '/pages/index/index']) {
+        const res = await fetch(`${base}${address}`)
+        expect(await res.text()).toContain(script)
+        expect(res.headers.get('content-security-policy')).toContain(`script-src 'self' ${digest};`)
+        expect(res.headers.get('cache-control')).toBe('no-store')
+      }
+      expect((await fetch(`${base}/assets/index-Ab1_Cd-2.js`)).headers.get('content-security-policy')).toContain("script-src 'self';")
+    } finally {
+      await writeFile(join(config.distDir, 'index.html'), '<!doctype html><script type="module" src="/assets/index-Ab1_Cd-2.js"></script>')
+    }
   })
 
   it('sends its safety headers with the page, the assets and the API, and caches only the hashed assets', async () => {

@@ -1,12 +1,12 @@
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { extname, join, normalize, sep } from 'node:path'
 import { config } from './config'
 import { controlRoutes } from './control'
 import { ApiError, fail, NOT_FOUND, type Envelope } from './envelope'
 import { parseForm, type Form } from './http/form'
-import { cacheControlFor, NO_STORE, REVALIDATE, setSecurityHeaders } from './http/headers'
+import { cacheControlFor, NO_STORE, pagePolicy, REVALIDATE, setSecurityHeaders } from './http/headers'
 import { parseMultipart, TOO_LARGE, tooLarge, type UploadedFile } from './http/multipart'
 import { controllers } from './routes'
 import { storeQrPicture } from './routes/storeQrPicture'
@@ -139,6 +139,21 @@ async function sendFile(res: ServerResponse, path: string | null, cacheControl: 
   return true
 }
 
+/** A page of the built app, with the policy that lets its own inline scripts run. */
+async function sendAppPage(res: ServerResponse, path: string | null, cacheControl: string): Promise<boolean> {
+  if (!path) return false
+  let html: string
+  try {
+    html = await readFile(path, 'utf8')
+  } catch {
+    return false
+  }
+  res.setHeader('Content-Security-Policy', pagePolicy(html))
+  res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': cacheControl })
+  res.end(html)
+  return true
+}
+
 const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/
 const DEMO_NAME = /^demo\/[a-z0-9-]+\.svg$/
 /** Pictures the app shows by fixed names. */
@@ -196,9 +211,10 @@ async function route(req: IncomingMessage, res: ServerResponse) {
   const relative = decodeURIComponent(url.pathname)
   // The web pages linked from the app, and the maker's pages it shows.
   if ((relative.startsWith('/pages/') || relative.startsWith('/m/')) && (await sendFile(res, inside(config.publicDir, relative), REVALIDATE))) return
+  if (relative.endsWith('.html') && (await sendAppPage(res, inside(config.distDir, relative), cacheControlFor(relative)))) return
   if (relative !== '/' && (await sendFile(res, inside(config.distDir, relative), cacheControlFor(relative)))) return
   // Every other address is the app itself.
-  if (await sendFile(res, join(config.distDir, 'index.html'), NO_STORE)) return
+  if (await sendAppPage(res, join(config.distDir, 'index.html'), NO_STORE)) return
   send(res, 503, 'The app is not built yet: run "npm run build" first.', 'text/plain; charset=utf-8')
 }
 

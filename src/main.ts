@@ -2,8 +2,10 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 // Vant's foundation under every screen (its variables, the body font, buttons and fields that take the
-// font they stand in), after the app's own styles as the first screen has always had it.
-import 'vant/es/style/base.css'
+// font they stand in), after the app's own styles as the first screen has always had it. The rest of
+// Vant's base styles (its animations, hairlines) come with the first of Vant's controls.
+import 'vant/es/style/css-variables.css'
+import 'vant/es/style/normalize.css'
 import { bindBrowserBack } from '@/platform/page/browserBack'
 import { system } from '@/platform/system'
 import { useBrandStore, useRootStore } from './store'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import shellScript from '../public/start-shell.js?raw'
+import page from '../index.html?raw'
 import { saveLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { rememberConsent } from '@/platform/consent/firstStart'
 import { storage } from '@/platform/storage'
@@ -7,9 +7,12 @@ import { createWebStorage } from '@/platform/storage/webStorage'
 
 const record: LoginRecord = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 
-/** Runs the page's start script as index.html does, before the app. */
+// The page's one inline script, run here as the page runs it, before the app.
+const shellScript = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+
 function runShellScript(): boolean {
-  new Function(shellScript)()
+  expect(shellScript).toHaveLength(1)
+  new Function(shellScript[0])()
   return document.documentElement.classList.contains('lv-shell-on')
 }
 

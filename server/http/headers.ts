@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 
 /**
@@ -18,6 +19,20 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'self'",
   "frame-ancestors 'self'",
 ].join('; ')
+
+// A script element without src, and what it holds.
+const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi
+
+/**
+ * The policy for one of the app's pages: its own inline scripts (the start shell's decision, which
+ * must run before the page is first drawn) may run, each by the digest of its text, and no other.
+ */
+export function pagePolicy(html: string): string {
+  const digests = [...html.matchAll(INLINE_SCRIPT)]
+    .map(([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`)
+  if (digests.length === 0) return CONTENT_SECURITY_POLICY
+  return CONTENT_SECURITY_POLICY.replace("script-src 'self'", `script-src 'self' ${[...new Set(digests)].join(' ')}`)
+}
 
 export function setSecurityHeaders(res: ServerResponse): void {
   res.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY)

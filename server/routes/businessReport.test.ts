@@ -68,6 +68,12 @@ describe('report/service-history', () => {
     expect(reply.message).toMatch(/[\u4e00-\u9fa5]/)
   })
 
+  it('answers the longest range the report offers: a year back to today, both days whole, across a 29 February', async () => {
+    const { status, data } = await history('20230302000000', '20240302235959')
+    expect(status).toBe(200)
+    expect(data.now.collect).toHaveLength(367)
+  })
+
   it("answers only for the caller's own shop", async () => {
     expect((await history('20240301000000', '20240301235959', owner, OTHER_STORE_ID)).status).toBe(403)
     expect((await callAs(other, 'report/service-today', { id: DEMO_STORE_ID })).status).toBe(403)

@@ -7,8 +7,8 @@ import { handler } from './context'
 
 const PLATFORM_OFFSET_MS = 8 * 3600_000
 const DAY_MS = 86_400_000
-/** The longest range a history request may cover. */
-const MAX_RANGE_DAYS = 366
+/** The longest range a history request may cover: the same day a year back to today, both whole, across a 29 February. */
+const MAX_RANGE_DAYS = 367
 
 const yuan = (fen: number) => fen / 100
 

@@ -224,12 +224,21 @@ describe('saving changed goods', () => {
     expect(currentDb().goods).toHaveLength(before)
   })
 
+  it('keeps a stock below 0 that orders left', async () => {
+    const review = goodsOf('清溪山泉富锶水')
+    review.stock = -2
+    expect((await call('goods/save-service-good', unchanged(review))).message).toBe('OK')
+    expect(review.stock).toBe(-2)
+  })
+
   it.each([
     ['goods on sale', (g: ReturnType<typeof goodsOf>) => ({ id: currentDb().goods.find((x) => x.storeId === DEMO_STORE_ID && x.status === 1)!.id, gtid: g.gtId }), 403],
     ['another shop\'s goods', () => ({ id: currentDb().goods.find((x) => x.storeId === OTHER_STORE_ID)!.id }), 404],
     ['an empty name', () => ({ name: ' ' }), 422],
     ['a key the goods never held', () => ({ spu_value2: '6' }), 422],
     ['another goods\' picture', () => ({ photo: 'demo/goods-dispenser.svg' }), 422],
+    ['an empty stock', () => ({ amount: ' ' }), 422],
+    ['a stock below 0', () => ({ amount: '-1' }), 422],
   ])('refuses %s and changes nothing', async (_case, change, status) => {
     const review = goodsOf('清溪山泉富锶水')
     const before = JSON.stringify(currentDb().goods)

@@ -13,7 +13,7 @@ import { ownGoods } from './goodsList'
 const MAX_NAME = 50
 const MAX_TEXT = 100
 const DAY_DIGITS = /^\d{8}000000$/
-const WHOLE = /^\d+$/
+const WHOLE = /^-?\d+$/
 const ADDRESS = /:\/\/|^\/|^\\|\.\./
 
 const given = (n: number) => !Number.isNaN(n)
@@ -47,11 +47,16 @@ function requirePhoto(db: Db, session: Session, photo: string, own?: Goods): str
   return photo
 }
 
-function requireAmount(amount: string): number {
+/**
+ * New goods may start without a stock (0); a changed goods sends the stock it keeps. A stock below
+ * 0 is kept as orders left it, never set lower.
+ */
+function requireAmount(amount: string, own?: Goods): number {
   const trimmed = amount.trim()
-  if (trimmed === '') return 0
-  if (!WHOLE.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) refuse('现在库存应为非负整数')
-  return Number(trimmed)
+  if (trimmed === '') return own ? refuse('请输入现在库存') : 0
+  const value = Number(trimmed)
+  if (!WHOLE.test(trimmed) || !Number.isSafeInteger(value) || value < Math.min(0, own?.stock ?? 0)) refuse('现在库存应为非负整数')
+  return value
 }
 
 /** Empty, or a real day's eight digits followed by "000000". */
@@ -105,7 +110,7 @@ function checkedGoods({ form, fields, db }: RouteContext<typeof goodsApi.saveSer
     model: text(fields.model, MAX_NAME, `规格型号不能超过${MAX_NAME}个字`),
     unit: text(fields.unit, MAX_NAME, `计量单位不能超过${MAX_NAME}个字`),
     price: readAmountYuan(fields.price, 'price', { label: '本店售价', positive: true, below: PRICE_BELOW }),
-    stock: requireAmount(fields.amount),
+    stock: requireAmount(fields.amount, own),
     gtId: category.gtId,
     biId: requireRunningBrand(db, session, fields.biid),
     photoUrl: requirePhoto(db, session, fields.photo, own),

@@ -73,6 +73,12 @@ describe('saving a coupon promotion', () => {
     expect(currentDb().promotions).toHaveLength(before)
   })
 
+  it('reads an amount with its leading zero dropped, as the red packet form sends 0.5', async () => {
+    expect(await call(SAVE, redPacket({ money: '.5', condition: '.25' }))).toMatchObject({ status: 200 })
+    expect(currentDb().promotions.at(-1)).toMatchObject({ money: 0.5, conditional: 0.25 })
+    expect((await call(SAVE, redPacket({ money: '.' }))).message).toMatch(/最多两位小数/)
+  })
+
   it('keeps a gallery id as that picture\'s path and an upload of the caller by its name', async () => {
     await call(SAVE, redPacket({ photo: '801' }))
     expect(currentDb().promotions.at(-1)!.photo).toBe('demo/gallery-801.svg')

@@ -35,6 +35,9 @@ function dayOf(value: string, label: string): number {
   return start ?? refuse(`${label}应为14位日期`)
 }
 
+/** The store red packet's filter drops the zeros a text starts with, so 0.5 arrives as ".5". */
+const pointFirst = (value: string) => (/^\s*\.\d/.test(value) ? `0${value.trim()}` : value)
+
 function flag(value: number, label: string): 0 | 1 {
   if (value !== 0 && value !== 1) refuse(`${label}应为0或1`)
   return value as 0 | 1
@@ -122,8 +125,8 @@ export function draftSave(db: Db, form: Form, fields: CommonSaveFields, kinds: r
 export const saveTicketPromotion = handler(promotionApi.saveTicketPromotion, ({ form, fields, db }) => {
   const draft = draftSave(db, form, fields, [STORE_RED_PACKET, GOODS_COUPON])
   const { session, editing, next, sent } = draft
-  if (sent('money')) next.money = readAmountYuan(fields.money, 'money', { label: '面额', positive: true, below: PRICE_BELOW })
-  if (sent('condition')) next.conditional = readAmountYuan(fields.condition, 'condition', { label: '使用条件', below: PRICE_BELOW })
+  if (sent('money')) next.money = readAmountYuan(pointFirst(fields.money), 'money', { label: '面额', positive: true, below: PRICE_BELOW })
+  if (sent('condition')) next.conditional = readAmountYuan(pointFirst(fields.condition), 'condition', { label: '使用条件', below: PRICE_BELOW })
   if (sent('ticket_num')) next.ticketNum = wholeAbove0(fields.ticket_num, '发行量')
   if (sent('validity')) next.validity = wholeAbove0(fields.validity, '有效期')
   if (sent('is_open')) next.isOpen = flag(fields.is_open, 'is_open')

@@ -52,6 +52,16 @@ describe('stock set-up', () => {
     expect(goods).toMatchObject({ stock: 0, limit: 12 })
   })
 
+  it('keeps a stock below 0 that orders left, or raises it, but never sets it lower', async () => {
+    const goods = goodsNamed('碧波湾瓶装水4号')
+    goods.stock = -2
+    expect((await save({ gid: goods.id, amount: -2, limit: 3 })).message).toBe('OK')
+    expect(goods).toMatchObject({ stock: -2, limit: 3 })
+    expect((await save({ gid: goods.id, amount: -3, limit: 3 })).status).toBe(422)
+    expect((await save({ gid: goods.id, amount: -1, limit: 3 })).message).toBe('OK')
+    expect(goods.stock).toBe(-1)
+  })
+
   it.each([
     ['another shop\'s goods', () => ({ gid: currentDb().goods.find((g) => g.storeId === OTHER_STORE_ID)!.id, amount: 1, limit: 1 }), 404],
     ['another shop\'s id', () => ({ fid: OTHER_STORE_ID, gid: goodsNamed('碧波湾瓶装水4号').id, amount: 1, limit: 1 }), 403],

@@ -26,7 +26,7 @@ export const getGoodsList = route('goods/get-goods-list', {
 export const getProductInfo = route('goods/get-product-info', { fId: 'id', gId: 'id', photo: 'int', base: 'int' }).replies<ProductInfo>()
 
 /** Sets one goods' stock count (`amount`) and its lower limit. */
-export const saveInventory = route('goods/save-inventory', { fid: 'id', gid: 'id', amount: 'count', limit: 'count' }).replies<null>()
+export const saveInventory = route('goods/save-inventory', { fid: 'id', gid: 'id', amount: 'int', limit: 'count' }).replies<null>()
 
 /** Puts one of the shop's goods on sale (`status` 1) or takes it off (0). */
 export const goodsPutPull = route('goods/goods-put-pull', { fid: 'id', gid: 'id', status: 'int' }).replies<null>()

@@ -3,7 +3,7 @@ import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { fakeApi } from '@/testing/fakeApi'
 import { apiUrl, photoBaseUrl } from '@/settings'
-import { photoFile, photoSlot, photoUrl, uploadPhoto } from './photo'
+import { photoFile, photoSlot, photoUrl, settledName, uploadPhoto, uploadsUnderWay } from './photo'
 
 const stored = (name: string) => ({ httpStatus: 200, body: JSON.stringify({ status: 200, message: 'OK', data: { tmp_name: name } }) })
 
@@ -65,6 +65,41 @@ describe('picture upload', () => {
     pending['blob:second'](false)
     await second
     expect(slot).toMatchObject({ name: 'old.jpg', shown: `${photoBaseUrl}old.jpg` })
+  })
+
+  it('a save waits for every pick under way in the slot, a pick made while it waits included', async () => {
+    const pending: Record<string, (ok: boolean) => void> = {}
+    fakeApi().onUpload((path) => new Promise((r) => { pending[path] = (ok) => r(ok ? stored(`${path.slice(5)}.jpg`) : { httpStatus: 500, body: '' }) }))
+    const slot = photoSlot('old.jpg')
+    expect(await settledName(slot)).toBe('old.jpg')
+    void photoFile(slot, 'blob:first')
+    let name: string | null = null
+    const waiting = settledName(slot).then((n) => { name = n })
+    await Promise.resolve()
+    pending['blob:first'](false)
+    void photoFile(slot, 'blob:second')
+    await new Promise((r) => setTimeout(r))
+    expect(name).toBeNull()
+    pending['blob:second'](true)
+    await waiting
+    expect(name).toBe('second.jpg')
+  })
+
+  it('uploads outside a slot are under way until they settle, failed ones too', async () => {
+    const uploads = uploadsUnderWay()
+    let finish!: () => void
+    let refuse!: (e: Error) => void
+    uploads.track(new Promise<void>((r) => { finish = r }))
+    uploads.track(new Promise<void>((_, r) => { refuse = r })).catch(() => {})
+    expect(uploads.busy).toBe(true)
+    let settled = false
+    const waiting = uploads.settled().then(() => { settled = true })
+    finish()
+    await new Promise((r) => setTimeout(r))
+    expect(settled).toBe(false)
+    refuse(new Error('lost'))
+    await waiting
+    expect(uploads.busy).toBe(false)
   })
 
   it('joins the base address and the name without a separator', () => {

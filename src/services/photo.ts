@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { http } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { routeUrl } from '@/api/call'
@@ -38,8 +38,9 @@ export function photoSlot(storedName = ''): PhotoSlot {
   return reactive({ name: storedName, shown: storedName ? photoUrl(storedName) : '', uploading: false })
 }
 
-// The pick under way in each slot, and what the slot showed before the picks under way.
-const pending = new WeakMap<PhotoSlot, { pick: number; before: string }>()
+// The pick under way in each slot, what the slot showed before the picks under way, and the
+// pick's end.
+const pending = new WeakMap<PhotoSlot, { pick: number; before: string; ended: Promise<void> }>()
 let pickCounter = 0
 
 /**
@@ -50,18 +51,62 @@ let pickCounter = 0
 export async function photoFile(slot: PhotoSlot, localPath: string): Promise<string | null> {
   const pick = ++pickCounter
   const before = pending.get(slot)?.before ?? slot.shown
-  pending.set(slot, { pick, before })
+  let end!: () => void
+  pending.set(slot, { pick, before, ended: new Promise<void>((resolve) => { end = resolve }) })
   slot.shown = localPath
   slot.uploading = true
   const name = await uploadPhoto(localPath)
-  if (pending.get(slot)?.pick !== pick) return null
-  pending.delete(slot)
-  slot.uploading = false
-  if (name) {
-    slot.name = name
-    return name
+  try {
+    if (pending.get(slot)?.pick !== pick) return null
+    pending.delete(slot)
+    slot.uploading = false
+    if (name) {
+      slot.name = name
+      return name
+    }
+    slot.shown = before
+    showToast({ title: '图片上传失败', icon: 'none' })
+    return null
+  } finally {
+    end()
   }
-  slot.shown = before
-  showToast({ title: '图片上传失败', icon: 'none' })
-  return null
+}
+
+/**
+ * Waits until no upload is under way in the slot and gives the stored name it then holds: the new
+ * picture's, or after a failed upload the earlier one. A save that sends the picture asks this first.
+ */
+export async function settledName(slot: PhotoSlot): Promise<string> {
+  for (let entry = pending.get(slot); entry; entry = pending.get(slot)) await entry.ended
+  return slot.name
+}
+
+/** Uploads a form runs outside a slot (the upload widget's), which its save waits for. */
+export interface UploadsUnderWay {
+  readonly busy: boolean
+  /** Counts `work` as under way until it settles, and gives it back. */
+  track<T>(work: Promise<T>): Promise<T>
+  /** Settles once nothing is under way, uploads begun meanwhile included. */
+  settled(): Promise<void>
+}
+
+export function uploadsUnderWay(): UploadsUnderWay {
+  const works = new Set<Promise<unknown>>()
+  const count = shallowRef(0)
+  return {
+    get busy() { return count.value > 0 },
+    track(work) {
+      works.add(work)
+      count.value = works.size
+      const done = () => {
+        works.delete(work)
+        count.value = works.size
+      }
+      work.then(done, done)
+      return work
+    },
+    async settled() {
+      while (works.size > 0) await Promise.allSettled([...works])
+    },
+  }
 }

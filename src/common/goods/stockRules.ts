@@ -10,6 +10,12 @@ export const stockSettable = (row: Pick<GoodsRow, 'own'>): boolean => sameId(row
 /** A stock at 0 or below shows in red. */
 export const outOfStock = (row: Pick<GoodsRow, 'stock'>): boolean => Number(row.stock) <= 0
 
+/** The stock as handed over, a whole number, below 0 too where orders took it there. */
+export function wholeStock(text: unknown): number {
+  const n = Math.trunc(Number(text))
+  return Number.isFinite(n) ? n : 0
+}
+
 /** A number box's start: the handed-over count as a whole number from 0. */
 export function wholeFromZero(text: unknown): number {
   const n = Math.floor(Number(text))

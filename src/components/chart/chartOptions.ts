@@ -32,6 +32,10 @@ const pieSlices = (data: ChartData): PieSlice[] => {
   return first && Array.isArray(first.data) ? (first.data as PieSlice[]) : []
 }
 
+// The tooltip takes markup; a point's text is written as text, whatever the server put in it.
+const MARKUP: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const asMarkup = (text: string) => text.replace(/[&<>"']/g, (c) => MARKUP[c])
+
 interface AxisTouch {
   name?: string
   seriesName?: string
@@ -58,7 +62,7 @@ export function lineOptions(settings: LineChartSettings, record: ChartData): Cha
         ? {
             formatter: (touched: AxisTouch | AxisTouch[]) =>
               (Array.isArray(touched) ? touched : [touched])
-                .map((p) => pointText({ category: String(p.name ?? ''), series: String(p.seriesName ?? ''), value: Number(p.value) }))
+                .map((p) => asMarkup(pointText({ category: String(p.name ?? ''), series: String(p.seriesName ?? ''), value: Number(p.value) })))
                 .join('<br/>'),
           }
         : {}),
@@ -105,11 +109,12 @@ export function pieOptions(settings: PieChartSettings, record: ChartData): Chart
       {
         type: 'pie',
         data: pieSlices(record),
-        radius: '55%',
+        // Room beside the pie for the slices' names on a phone; a longer name wraps rather than losing its end.
+        radius: '50%',
         center: ['50%', legend ? '45%' : '50%'],
         startAngle: settings.startAngle,
         clockwise: true,
-        label: { show: true, formatter: '{b}' },
+        label: { show: true, formatter: '{b}', overflow: 'break' },
         labelLine: { show: true, length: settings.labelLine },
         itemStyle: settings.borders ? { borderColor: '#fff', borderWidth: 1 } : { borderWidth: 0 },
         emphasis: { scale: true, scaleSize: settings.highlight.radius, itemStyle: { opacity: settings.highlight.opacity } },

@@ -55,7 +55,7 @@ export interface LineChartSettings extends SizeSettings {
   ySplit?: number
   /** Text of a value-axis label; the plain value without it. */
   yLabel?: (value: number) => string
-  /** Text of the touched point's tooltip; the chart's own without it. */
+  /** Plain text of the touched point's tooltip (never read as markup); the chart's own without it. */
   pointText?: (point: TouchedPoint) => string
   /** Label font size, px; 12 without it. */
   fontSize?: number

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { photoUrl } from '@/services/photo'
+import { photoUrl, uploadsUnderWay } from '@/services/photo'
 import { routeUrl } from '@/api/call'
 import { uploadSingleFile } from '@/api/file'
 import type { UploadedData } from './wUpload'
@@ -70,6 +70,8 @@ export function useUploadHost() {
     imgList,
     fileList,
     inputs,
+    /** Handed to the widget; a save that sends the pictures waits for `uploads.settled()`. */
+    uploads: uploadsUnderWay(),
     /** Called when the host screen loads. */
     setRequestUrl() {
       inputs.requestUrl = routeUrl(uploadSingleFile)

@@ -28,6 +28,7 @@ function mountHost() {
       ...host.inputs,
       imgList: host.imgList,
       fileList: host.fileList,
+      uploads: host.uploads,
       onImgSuccess: host.imgSuccess,
       onFileSuccess: host.fileSuccess,
       onUpdateImgList: host.updateImgList,
@@ -53,6 +54,21 @@ describe('upload widget with its host', () => {
     expect(host.imgList).toEqual([{ name: 'blob:pic-1', size: 2048, type: 'image/jpeg', src: 'http://img.example/img/p1.jpg', tmp_name: '/alidata/www/img.example/img/p1.jpg' }])
     expect(wrapper.findAll('[data-testid=w-upload-tile] img')[0].attributes('src')).toBe('http://img.example/img/p1.jpg')
     expect(toasts()).toEqual(['上传成功'])
+  })
+
+  it('tells the host an upload is under way until its picture is listed, so a save can wait for it', async () => {
+    storage.setSync('login_data', { ak: 'A', sn: 'S', id: 1001 })
+    let answer!: (a: ReturnType<typeof reply>) => void
+    fakeApi().onUpload(() => new Promise((r) => { answer = r }))
+    sim().images.queue('blob:pic-1')
+    const { host, wrapper } = mountHost()
+    await wrapper.get('[data-testid=w-upload-add]').trigger('click')
+    await flushPromises()
+    expect(host.uploads.busy).toBe(true)
+    const listedWhenSettled = host.uploads.settled().then(() => host.imgList.length)
+    answer(reply('p1.jpg'))
+    expect(await listedWhenSettled).toBe(1)
+    expect(host.uploads.busy).toBe(false)
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { images } from '@/platform/images'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { fakeApi, fail, heldReply, ok } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
 import { photoBaseUrl } from '@/settings'
 
@@ -79,6 +79,23 @@ describe('store information', () => {
     const { app } = await open('?newtime=1', { ...RECORD, service: { cs_name: '' }, shop: [] })
     expect(app.screen().get('[data-testid=si-hours-text]').text()).toBe('请选择营业时间')
     expect(app.screen().find('img[alt=店铺图片]').exists()).toBe(false)
+  })
+
+  it('keeps what was typed before the record arrived, emptied text too, and fills the rest from it', async () => {
+    const held = heldReply()
+    storeServer().on('service/get-service-info', held.handler)
+    const app = await mountApp('/pages/user/storeInfo')
+    const input = (placeholder: string) => app.screen().get(`[placeholder=${placeholder}]`)
+    await input('请输入负责人').setValue('李四')
+    await input('请输入配送半径').setValue('8公里')
+    await input('请输入联系电话').setValue('1')
+    await input('请输入联系电话').setValue('')
+    held.release(ok(RECORD))
+    await app.settle()
+    const values = ['请输入商铺名称', '请输入负责人', '请输入联系电话', '请输入详细地址', '请输入送达时间', '请输入配送半径']
+      .map((p) => (input(p).element as HTMLInputElement).value)
+    expect(values).toEqual(['清泉水站', '李四', '', '一楼', '30分钟', '8公里'])
+    expect(app.screen().get('[data-testid=si-hours-text]').text()).toBe('8:00-20:00')
   })
 
   it('a licence on file and the shop picture shown still have to be supplied anew', async () => {

@@ -19,7 +19,7 @@ import { laterOnScreen, navigateTo, onLoad, reLaunch, type Query } from '@/platf
 import { settings } from '@/settings'
 import { toastFailure } from '../hall/hallRequest'
 import { contactHotline } from '../hall/hotline'
-import { MAP_ICON } from '../hall/hallPictures'
+import { MAP_ICON } from '../hall/popupPictures'
 import { detailAddress, farDeliveryText, freeOrderText, goodsCount, memberCheck, modeFlags } from './detailRules'
 
 const HOME = '/pages/index/index'
@@ -165,6 +165,8 @@ export function useOrderDetail() {
     const bd = qqMapTransBMap(phonePos.lng, phonePos.lat)
     const form: FormOf<typeof orderApi.orderBalance> = { oid: order.oId, lng: bd.lng, lat: bd.lat, again: state.agreementSelected ? 1 : 0 }
     const pickUp = isPickUp(order)
+    // The photos as they stand once every upload under way has ended.
+    if (!pickUp) await upload.uploads.settled()
     if (pickUp) {
       form.self = state.pickUpCode
     } else if (upload.imgList.length === 0) {

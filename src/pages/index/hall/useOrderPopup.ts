@@ -11,11 +11,12 @@ import { sameId } from '@/common/sameId'
 import { showModal, showToast } from '@/platform/feedback'
 import { fetchCode, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { findCustomerDistance } from './customerDistance'
 import type { RouteTarget } from './mapRoutes'
 
 // The log-in library comes with the grab of an account without a store, its only road in the hall.
 const hallAuth = () => fetchCode('pages/index/hall/hallAuth', () => import('./hallAuth'))
+// The distance comes after the order's fields in any case: its code is fetched then.
+const customerDistance = () => fetchCode('pages/index/hall/customerDistance', () => import('./customerDistance'))
 const doAuth = async () => (await hallAuth())?.doAuth()
 const getWeChatMiniPhoneNumber = async (event: { detail?: Record<string, unknown> }) =>
   (await hallAuth())?.getWeChatMiniPhoneNumber(event)
@@ -128,10 +129,10 @@ export function useOrderPopup(host: PopupHost) {
       needTap: hasReturnableBuckets(order.orderList) ? 1 : 0,
       loaded: true,
     })
-    void findCustomerDistance(order, {
+    void customerDistance().then((code) => code?.findCustomerDistance(order, {
       current: () => mine === ticket,
       set: (km) => { popup.distance = km },
-    })
+    }))
   }
 
   /** Loads one order: a number is sent as `id`, a lookup code as `code`. */

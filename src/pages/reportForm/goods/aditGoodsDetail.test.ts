@@ -148,6 +148,27 @@ describe('goods editing saves', () => {
     expect(app.input('请输入商品价格 (元)').value).toBe('26.5')
   })
 
+  // A save tapped while the new picture is still uploading waits for it.
+  it.each([
+    ['stored', { httpStatus: 200, body: JSON.stringify({ status: 200, message: 'OK', data: { tmp_name: 'new.png' } }) }, 'new.png'],
+    ['failed', { httpStatus: 500, body: '' }, 'demo/goods-bucket.svg'],
+  ])('"提交审核" during an upload waits for it and sends the picture it leaves (%s)', async (_case, upload, photo) => {
+    current = server()
+    let answer: (a: { httpStatus: number; body: string }) => void = () => {}
+    current.onUpload(() => new Promise((resolve) => { answer = resolve }))
+    const app = await open()
+    ;(images.impl as ReturnType<typeof createSimulatedImages>).queue('blob:new')
+    await app.screen().get('[data-testid=goods-picture]').trigger('click')
+    await app.settle()
+    await app.tap('提交审核')
+    await app.tap('提交审核')
+    expect(current.calls('goods/save-service-good')).toEqual([])
+    answer(upload)
+    await app.settle()
+    expect(current.calls('goods/save-service-good').map((f) => f.photo)).toEqual([photo])
+    expect(toasts().at(-1)?.title).toBe('修改成功！')
+  })
+
   it('unchanged, sends the day as its digits and six zeros whatever the time; a refusal says why and still clears the choice', async () => {
     current = server().on('goods/save-service-good', fail('已上架的商品不能修改，请先下架', 403))
     const app = await open()

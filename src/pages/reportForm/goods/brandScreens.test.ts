@@ -180,21 +180,26 @@ describe('brand application', () => {
     expect(toasts().at(-1)).toMatchObject({ title: '申请上线成功', duration: 1000 })
   })
 
-  it('stops at "请选择商标图片" while the logo is still on its way, and after a failed upload that put the empty frame back', async () => {
-    let answer: (a: { httpStatus: number; body: string }) => void = () => {}
+  it('"完成" while the logo is on its way waits for it: sent once stored; after a failed upload that put the empty frame back, "请选择商标图片"', async () => {
+    const answers: Array<(a: { httpStatus: number; body: string }) => void> = []
     const api = server()
-    api.onUpload(() => new Promise((resolve) => { answer = resolve }))
+    api.onUpload(() => new Promise((resolve) => { answers.push(resolve) }))
     const app = await open('newAddBrand')
     await fillAndPick(app)
     await app.tap('完成')
-    expect(toasts().at(-1)).toMatchObject({ title: '请选择商标图片', duration: 2000 })
-    answer({ httpStatus: 500, body: '' })
-    await app.settle()
-    expect(toasts().at(-1)?.title).toBe('图片上传失败')
-    expect(app.screen().find('[data-testid=logo-picker] img').exists()).toBe(false)
-    await app.tap('完成')
-    expect(toasts().at(-1)?.title).toBe('请选择商标图片')
     expect(api.calls('brand/add-brand-info')).toEqual([])
+    answers[0]({ httpStatus: 500, body: '' })
+    await app.settle()
+    expect(toasts().map((t) => t.title).slice(-2)).toEqual(['图片上传失败', '请选择商标图片'])
+    expect(app.screen().find('[data-testid=logo-picker] img').exists()).toBe(false)
+    queuePicture('blob:logo2')
+    await app.screen().get('[data-testid=logo-picker]').trigger('click')
+    await app.settle()
+    await app.tap('完成')
+    expect(api.calls('brand/add-brand-info')).toEqual([])
+    answers[1](stored('logo2.png'))
+    await app.settle()
+    expect(api.calls('brand/add-brand-info').map((f) => f.logoUrl)).toEqual(['logo2.png'])
   })
 })
 
@@ -250,6 +255,26 @@ describe('applied brand detail', () => {
     expect(app.screen().get('[data-testid=logo-picker] img').attributes('src')).toBe(`${settings.imageBaseUrl}demo/81.svg`)
     await app.tap('重新修改')
     expect(api.calls('brand/update-brand')).toEqual([{ ak: 'A', sn: 'S', id: '81', zonecode }])
+  })
+
+  it('"重新修改" during a logo upload waits for it and sends the new logo; taps meanwhile send nothing more', async () => {
+    let answer: (a: { httpStatus: number; body: string }) => void = () => {}
+    const api = server()
+    api.onUpload(() => new Promise((resolve) => { answer = resolve }))
+    const app = await open(DETAIL)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    queuePicture('blob:new')
+    await app.screen().get('[data-testid=logo-picker]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await app.settle()
+    await app.tap('重新修改')
+    await app.tap('重新修改')
+    expect(api.calls('brand/update-brand')).toEqual([])
+    answer(stored('logo-new.png'))
+    await app.settle()
+    expect(api.calls('brand/update-brand')).toEqual([{ ak: 'A', sn: 'S', id: '81', zonecode, logoUrl: 'logo-new.png' }])
+    expect(toasts().at(-1)?.title).toBe('重新修改成功')
   })
 
   it('a refused resubmission stays on the detail with what was typed', async () => {

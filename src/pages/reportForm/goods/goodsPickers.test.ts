@@ -184,27 +184,34 @@ describe('a new freight template', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('starts at 6, 3 and 1; each press after the reply sends again, fees as typed; the form stays', async () => {
+  it('starts at 6, 3 and 1; a success starts the form again, so a further press sends nothing; a refusal keeps the values', async () => {
     const api = server()
     const app = await open('addNewTemplate')
-    expect(['首件费用', '续件费用'].map((l) => (app.screen().get(`input[aria-label=${l}]`).element as HTMLInputElement).value)).toEqual(['6', '3'])
-    await app.screen().get('input[placeholder="如一次性桶装水首桶4元,续件3元"]').setValue('大桶运费')
-    await app.screen().get('input[aria-label=首件费用]').setValue('4.5')
-    await app.screen().find('.van-stepper__plus').trigger('click')
+    const fees = () => ['首件费用', '续件费用'].map((l) => (app.screen().get(`input[aria-label=${l}]`).element as HTMLInputElement).value)
+    const name = () => app.screen().get('input[placeholder="如一次性桶装水首桶4元,续件3元"]')
+    const fill = async () => {
+      await name().setValue('大桶运费')
+      await app.screen().get('input[aria-label=首件费用]').setValue('4.5')
+      await app.screen().find('.van-stepper__plus').trigger('click')
+    }
+    expect(fees()).toEqual(['6', '3'])
+    await fill()
     await app.tap('保存')
     await app.tap('保存')
     expect(api.calls('goods-freight/add-freight')).toEqual([
       { ak: 'A', sn: 'S', sId: 1001, type: 1, isDefault: 1001, name: '大桶运费', first: '4.5', continue: '3', freeNum: 2 },
-      { ak: 'A', sn: 'S', sId: 1001, type: 1, isDefault: 1001, name: '大桶运费', first: '4.5', continue: '3', freeNum: 2 },
     ])
     expect(toasts().at(-1)).toMatchObject({ title: '添加新模板成功', duration: 1000 })
     expect(app.top().route).toBe('pages/reportForm/goods/addNewTemplate')
+    expect([(name().element as HTMLInputElement).value, ...fees(), (app.screen().find('.van-stepper__input').element as HTMLInputElement).value]).toEqual(['', '6', '3', '1'])
     // A refusal shows nothing and keeps the values.
+    await fill()
     api.on('goods-freight/add-freight', fail('续件费用应为大于0的金额'))
     const before = toasts().length
     await app.tap('保存')
+    expect(api.calls('goods-freight/add-freight')).toHaveLength(2)
     expect(toasts()).toHaveLength(before)
-    expect((app.screen().get('input[aria-label=首件费用]').element as HTMLInputElement).value).toBe('4.5')
+    expect(fees()[0]).toBe('4.5')
   })
 
   it('the free count goes no lower than 0, in whole steps', async () => {

@@ -172,10 +172,20 @@ describe('stock set-up', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('a refusal is silent and stays; a count below 0 starts at 0; taps wait for the reply', async () => {
+  it('a count below 0 starts as it is and goes unchanged with a new limit alone; it goes no lower', async () => {
+    const api = server()
+    const app = await openSetup({ name: '简称2', stock: '-2', limit: '1', gid: '2' })
+    expect(app.steppers()).toEqual(['-2', '1'])
+    expect(app.screen().findAll('.van-stepper__minus')[0].classes()).toContain('van-stepper__minus--disabled')
+    await app.screen().findAll('.van-stepper__plus')[1].trigger('click')
+    await app.tap('确认')
+    expect(api.calls('goods/save-inventory')).toEqual([{ ak: 'A', sn: 'S', fid: 1001, gid: '2', amount: -2, limit: 2 }])
+  })
+
+  it('a refusal is silent and stays; a count that is no number starts at 0; taps wait for the reply', async () => {
     const reply = heldReply()
     const api = server().on('goods/save-inventory', reply.handler)
-    const app = await openSetup({ name: '简称2', stock: '-3', limit: 'x', gid: '2' })
+    const app = await openSetup({ name: '简称2', stock: 'x', limit: 'x', gid: '2' })
     expect(app.steppers()).toEqual(['0', '0'])
     await app.tap('确认')
     await app.tap('确认')
@@ -255,8 +265,11 @@ describe('stock entry', () => {
     await app.tap('确认新增')
     expect(api.calls('warehouse/batch-modify-collect')).toEqual([{ ak: 'A', sn: 'S', fid: 1001, gid: [1, 3], amount: ['12', '4'] }])
     expect(toasts().at(-1)).toMatchObject({ title: '添加成功', duration: 1000 })
-    expect(app.rows().map((r) => r.find('.van-checkbox__icon--checked').exists())).toEqual([true, false, true])
-    expect((app.rows()[0].get('input').element as HTMLInputElement).value).toBe('12')
+    expect(app.rows().map((r) => r.find('.van-checkbox__icon--checked').exists())).toEqual([false, false, false])
+    expect(app.rows().map((r) => (r.get('input').element as HTMLInputElement).value)).toEqual(['', '', ''])
+    await app.tap('确认新增')
+    expect(toasts().at(-1)?.title).toBe('请勾选产品')
+    expect(api.calls('warehouse/batch-modify-collect')).toHaveLength(1)
   })
 
   it('a refusal shows its message; a failed list keeps the rows, a list without goods shows "暂无数据"; taps wait for the reply', async () => {

@@ -11,6 +11,9 @@ import { withHoursEnd, type ClockTime } from '@/components/time-range-picker/tim
 
 export const DEFAULT_HOURS: [string, string] = ['9:00', '18:00']
 
+/** Said when the shop's hours could not be read. */
+export const HOURS_UNREAD = '营业时间读取失败'
+
 /** The hours the record holds, each end falling back to 9:00 or 18:00 when it holds none. */
 export function hoursOf(record: ServiceInfo | null): [string, string] {
   const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')

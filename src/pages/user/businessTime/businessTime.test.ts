@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { fakeApi, fail, ok } from '@/testing/fakeApi'
+import { fakeApi, fail, ok, type RouteAnswer } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
+import TimeRangePicker from '@/components/time-range-picker/TimeRangePicker.vue'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 
 function hoursServer(record: unknown) {
   storage.setSync('login_data', LOGIN)
   return fakeApi()
-    .on('service/get-service-info', record === null ? fail('读取失败') : ok(record))
+    .on('service/get-service-info', record === null ? fail('读取失败') : record === 'network-failure' ? 'network-failure' : ok(record) as RouteAnswer)
     .on('service/modify-service', ok())
 }
 
@@ -42,9 +43,31 @@ describe('business hours', () => {
     expect(feedback.history.at(-1)).toMatchObject({ kind: 'toast', title: '修改成功', icon: 'none' })
   })
 
-  it.each([[null], [{ service: {} }]])('fall back to 9:00-18:00 when the record is %j', async (record) => {
-    const { text } = await open(record)
+  it('a shop without hours yet starts from 9:00-18:00', async () => {
+    const { api, text, save } = await open({ service: {} })
     expect(text('bt-hours')).toBe('9:00-18:00')
+    await save()
+    expect(api.calls('service/modify-service')).toEqual([{ ak: 'A', sn: 'S', sdate: '9:00', edate: '18:00' }])
+  })
+
+  // Without the shop's hours a save would put the defaults over them.
+  it.each([
+    ['refused', null, ['读取失败']],
+    ['answered without a record', undefined, ['营业时间读取失败']],
+    ['lost', 'network-failure', [expect.stringContaining('网络请求失败')]],
+  ])('when the record is %s the save stays off and the row says so, until hours are picked', async (_case, record, said) => {
+    const { api, app, text, save } = await open(record)
+    expect(feedback.history.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)).toEqual(said)
+    expect(text('bt-hours')).toBe('营业时间读取失败')
+    const button = app.screen().findAll('button').find((b) => b.text() === '确认调整')!
+    expect(button.attributes('disabled')).toBeDefined()
+    await save()
+    expect(api.calls('service/modify-service')).toEqual([])
+    app.wrapper.findComponent(TimeRangePicker).vm.$emit('confirm', { start: { hour: '20', min: '00' }, end: { hour: '8', min: '00' } })
+    await app.settle()
+    expect(text('bt-hours')).toBe('20:00-8:00')
+    await save()
+    expect(api.calls('service/modify-service')).toEqual([{ ak: 'A', sn: 'S', sdate: '20:00', edate: '8:00' }])
   })
 
   it('a refused save shows the server\'s words without an icon', async () => {

@@ -29,3 +29,24 @@ export function deleteLast(boxes: string[]): void {
  * from the eighth on.
  */
 export const cancellationPhone = (mt: string) => `${mt.slice(0, 3)} **** ${mt.slice(7)}`
+
+export type KeypadKey = { digit: string } | 'delete'
+
+/**
+ * The keypad key under a mouse or pen tap: the keypad answers touch by itself (and then cancels
+ * the click), so a click reaches here only from a pointer without touch.
+ */
+export function clickedKey(target: EventTarget | null): KeypadKey | null {
+  const key = target instanceof Element ? target.closest('.van-key') : null
+  if (!key) return null
+  if (key.classList.contains('van-key--delete')) return 'delete'
+  const text = key.textContent?.trim() ?? ''
+  return /^\d$/.test(text) ? { digit: text } : null
+}
+
+/** A key of the computer's keyboard: a digit, or Backspace for delete. */
+export function typedKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey'>): KeypadKey | null {
+  if (event.ctrlKey || event.metaKey || event.altKey) return null
+  if (event.key === 'Backspace') return 'delete'
+  return /^\d$/.test(event.key) ? { digit: event.key } : null
+}

@@ -1,4 +1,4 @@
-import { onMounted, reactive } from 'vue'
+import { onMounted, onUnmounted, reactive } from 'vue'
 import { call } from '@/api/call'
 import * as clientApi from '@/api/client'
 import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
@@ -8,7 +8,7 @@ import { useSmsCode } from '@/services/sms/useSmsCode'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onBackPress, onLoad, onUnload } from '@/platform/page'
 import { backToLogIn } from '../userSetup/account/backToLogIn'
-import { cancellationPhone, deleteLast, emptyBoxes, typeKey } from './codeBoxes'
+import { cancellationPhone, clickedKey, deleteLast, emptyBoxes, typeKey, typedKey, type KeypadKey } from './codeBoxes'
 
 /** How long "提交..." shows, whatever the reply. */
 export const SUBMIT_LOADING_MS = 2000
@@ -93,5 +93,22 @@ export function useCancelAccount() {
   const keyboardDelete = () => deleteLast(state.vcode)
   const keyboardDone = () => { state.keyboardShown = false }
 
-  return { state, sms, showKbd, keyboardInput, keyboardDelete, keyboardDone, submitCode }
+  function press(key: KeypadKey | null): boolean {
+    if (key === null) return false
+    if (key === 'delete') keyboardDelete()
+    else keyboardInput(key.digit)
+    return true
+  }
+
+  /** A mouse or pen tap on a key of the keypad. */
+  const keypadClick = (event: MouseEvent) => void press(clickedKey(event.target))
+
+  // While the keypad is up, the computer's digit keys and Backspace work as its keys.
+  function keyDown(event: KeyboardEvent) {
+    if (state.keyboardShown && press(typedKey(event))) event.preventDefault()
+  }
+  onMounted(() => window.addEventListener('keydown', keyDown))
+  onUnmounted(() => window.removeEventListener('keydown', keyDown))
+
+  return { state, sms, showKbd, keyboardInput, keyboardDelete, keyboardDone, keypadClick, submitCode }
 }

@@ -4,7 +4,7 @@ import * as employeeApi from '@/api/employee'
 import type { FormOf } from '@/api/route'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
-import { photoFile, photoSlot, photoUrl } from '@/services/photo'
+import { photoFile, photoSlot, photoUrl, settledName } from '@/services/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { hasData, isOk } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -60,6 +60,7 @@ export function useStaffDetail() {
   const editInfo = oneAtATime(async () => {
     // Until the record is in, its department and duty are unknown and cannot go back.
     if (!state.loaded) return
+    await Promise.all([settledName(state.idcardPhoto), settledName(state.healthPhoto)])
     const form: FormOf<typeof employeeApi.edit> = {
       id: state.id, name: state.name, depart: state.departId, duty: state.dutyId, phone: state.phone, idCard: state.idCard,
     }

@@ -161,7 +161,11 @@ describe('member centre', () => {
     await buy()
     expect(toasts()).toEqual(messages)
     expect(api.routes()).not.toContain('order/order-pay-online')
-    if (route !== 'v1/order/new-order') expect(s().findAll('[data-testid=member-card]')).toHaveLength(0)
+    if (route !== 'v1/order/new-order') {
+      expect(s().findAll('[data-testid=member-card]')).toHaveLength(0)
+      expect(s().get('[data-testid=member-no-packages]').text()).toBe('会员套餐加载失败，请稍后重试')
+      expect(s().get('[data-testid=member-pay]').text()).toBe('确认并支付')
+    }
   })
 
   it('without red packets there is no red-packet row; a refused record says its message', async () => {

@@ -2,7 +2,7 @@ import type { CallerPair } from '@/api/call'
 import type { FormOf } from '@/api/route'
 import type { modifyService } from '@/api/service'
 import type { LicenceReading } from '@/api/thirdparty'
-import type { ServiceInfo } from '@/common/serviceInfo'
+import type { ServiceAddress, ServiceInfo, ServiceSettings } from '@/common/serviceInfo'
 
 /** How the screen was opened: from registration it asks for the agreement; from the licence screen it asks for no licence. */
 export interface StoreInfoMode {
@@ -71,4 +71,19 @@ export function storeSaveForm(record: ServiceInfo | null, mode: StoreInfoMode, e
   const { lng, lat } = edits.position
   if (lng !== '' && lat !== '') Object.assign(form, { lng, lat })
   return form
+}
+
+/** The record as the inputs edit it: its address and service settings always there to write to. */
+export type EditedRecord = ServiceInfo & { address: ServiceAddress; service: ServiceSettings }
+
+/**
+ * The record as it arrived, with what was typed before it came: an input starts without a value
+ * and holds text once typed in, emptied text included, and that text stays.
+ */
+export function withTyped(arrived: ServiceInfo, typed: EditedRecord): EditedRecord {
+  const record: EditedRecord = { ...arrived, address: { ...arrived.address }, service: { ...arrived.service } }
+  for (const key of ['contact', 'tel'] as const) if (typed[key] !== undefined) record[key] = typed[key]
+  if (typed.address.ca_address !== undefined) record.address.ca_address = typed.address.ca_address
+  for (const key of ['cs_name', 'promiseTime', 'cs_limit'] as const) if (typed.service[key] !== undefined) record.service[key] = typed.service[key]
+  return record
 }

@@ -6,20 +6,17 @@ import { formatDate } from '@/common/formatDate'
 import { log } from '@/platform/log'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
-import { photoFile, photoSlot, photoUrl } from '@/services/photo'
+import { photoFile, photoSlot, photoUrl, settledName } from '@/services/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { readLicencePicture } from '@/services/picture/licenceReading'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
-import { shopPictureName, type ServiceAddress, type ServiceInfo, type ServiceSettings } from '@/common/serviceInfo'
+import { shopPictureName } from '@/common/serviceInfo'
 import { clockText, withHoursEnd, type ClockTime, type TimeRange } from '@/components/time-range-picker/timeRange'
 import { showToast } from '@/platform/feedback'
 import { location } from '@/platform/location'
 import { onLoad, switchTab } from '@/platform/page'
 import { readServiceRecord } from './serviceRecord'
-import { modeOf, saveRefusal, storeSaveForm, type StoreInfoMode } from './storeForm'
-
-/** The record as the inputs edit it: its address and service settings always there to write to. */
-type EditedRecord = ServiceInfo & { address: ServiceAddress; service: ServiceSettings }
+import { modeOf, saveRefusal, storeSaveForm, withTyped, type EditedRecord, type StoreInfoMode } from './storeForm'
 
 const blankRecord = (): EditedRecord => ({ address: {}, service: {} })
 
@@ -49,7 +46,7 @@ export function useStoreInfo() {
   async function getServiceInfo() {
     const read = await readServiceRecord({ fid: login?.id, eid: login?.eId, base: 511 })
     if (!read) return
-    const record: EditedRecord = { ...read, address: read.address ?? {}, service: read.service ?? {} }
+    const record = withTyped(read, state.serviceInfo)
     state.serviceInfo = record
     state.loaded = true
     const shown = shopPictureName(record)
@@ -100,6 +97,7 @@ export function useStoreInfo() {
   const bindEndTime = (time: ClockTime) => { state.timerange = withHoursEnd(state.timerange, 'end', time) }
 
   const save = oneAtATime(async () => {
+    await settledName(storePicture)
     const refusal = saveRefusal(state.mode, { agreed: state.checkbox1, paraLicenseImg: state.paraLicenseImg, paraStoreImg: storePicture.name })
     if (refusal) return toast(refusal)
     const form = storeSaveForm(state.loaded ? state.serviceInfo : null, state.mode, {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import { oneAtATime } from '@/common/oneAtATime'
-import { photoFile, photoSlot, photoUrl } from '@/services/photo'
+import { photoFile, photoSlot, photoUrl, settledName } from '@/services/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { isOk } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -54,9 +54,10 @@ export function useBrandDetail() {
   }
 
   const rechange = oneAtATime(async () => {
+    const newLogo = await settledName(logo)
     const changes = changedFields({
       received: state.branditem1, edited: state.branditem2,
-      brandCategory: store.brandCategory, cateArr: store.cateArr, newLogo: logo.name,
+      brandCategory: store.brandCategory, cateArr: store.cateArr, newLogo,
     })
     const reply = await call(brandApi.updateBrand, { id: state.id, zonecode: settings.brandZoneCode, ...changes })
     // A refusal shows nothing and the screen stays.

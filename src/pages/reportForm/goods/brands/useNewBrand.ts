@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/api/call'
 import * as brandApi from '@/api/brand'
 import { oneAtATime } from '@/common/oneAtATime'
-import { photoFile, photoSlot } from '@/services/photo'
+import { photoFile, photoSlot, settledName } from '@/services/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -29,12 +29,13 @@ export function useNewBrand() {
 
   // Waits for the answer, so a refusal keeps everything typed and says why.
   const applyOnline = oneAtATime(async () => {
-    const problem = applicationProblem({ brandCategory: store.brandCategory, brandName: state.brandName, brandID: state.brandID, logo: logo.name })
+    const logoUrl = await settledName(logo)
+    const problem = applicationProblem({ brandCategory: store.brandCategory, brandName: state.brandName, brandID: state.brandID, logo: logoUrl })
     if (problem) return toast(problem, 2000)
     const gtId = [...store.cateArr]
-    store.updateaddBrandArr({ brandArr: gtId, brandName: state.brandName, brandID: state.brandID, imgvalue: logo.name })
+    store.updateaddBrandArr({ brandArr: gtId, brandName: state.brandName, brandID: state.brandID, imgvalue: logoUrl })
     const reply = await call(brandApi.addBrandInfo,
-      { gtId, name: state.brandName, tmSn: state.brandID, logoUrl: logo.name, zonecode: settings.brandZoneCode })
+      { gtId, name: state.brandName, tmSn: state.brandID, logoUrl, zonecode: settings.brandZoneCode })
     if (reply === null) return
     if (!isOk(reply)) return toast(replyMessage(reply), 2000)
     await navigateBack()

@@ -8,7 +8,7 @@ import { saleDayDigits } from '@/common/goods/saleDay'
 import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
-import { photoFile, photoSlot, photoUrl } from '@/services/photo'
+import { photoFile, photoSlot, photoUrl, settledName } from '@/services/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -102,12 +102,12 @@ export function useGoodsEditing() {
 
   async function choosePicture() {
     const path = await pickPicture('none')
-    if (!path) return
-    const name = await photoFile(picture, path)
-    if (name) state.info.gPhoto = name
+    if (path) await photoFile(picture, path)
   }
 
   const submit = oneAtATime(async () => {
+    // The picture goes once its upload has ended: the new one, or the earlier after a failure.
+    state.info.gPhoto = await settledName(picture)
     // The goods the screen was opened for, even when its record never arrived.
     const id = String(state.info.gId) !== '' ? state.info.gId : state.gid
     const reply = await call(goodsApi.saveServiceGood, editSaveForm(state.fId, id, state.info, state.typelist, state.selectinfo))

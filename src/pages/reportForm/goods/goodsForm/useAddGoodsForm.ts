@@ -13,7 +13,7 @@ import { getLoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import type { NumLike } from '@/common/order/orderRecord'
 import { pageUrl, queryJson } from '@/common/pageUrl'
-import { photoFile, photoSlot, photoUrl } from '@/services/photo'
+import { photoFile, photoSlot, photoUrl, settledName } from '@/services/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { hasData, isOk, replyMessage, type Reply } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -150,6 +150,7 @@ export function useAddGoodsForm() {
   }
 
   const save = oneAtATime(async () => {
+    await settledName(picture)
     if (isTemplate.value) {
       const form = templateSaveForm(state.fid, state.detailInfo1, picture.name, state.stime, store.needfreight.id)
       const reply = await call(goodsApi.saveServiceGood, form)

@@ -104,7 +104,10 @@ export function useStockEntry() {
       fid: state.fId, gid: ticked.map((entry) => entry.row.gi_id), amount: ticked.map((entry) => entry.amount),
     })
     if (reply === null) return
-    showToast({ title: isOk(reply) ? '添加成功' : replyMessage(reply), duration: 1000 })
+    if (!isOk(reply)) return showToast({ title: replyMessage(reply), duration: 1000 })
+    // Added once: a further "确认新增" meets its own checks rather than adding the stock again.
+    for (const entry of ticked) Object.assign(entry, { checked: false, amount: '' })
+    showToast({ title: '添加成功', duration: 1000 })
   })
 
   return { state, toggleMenu, selectedItem, toggleRow, add }

@@ -40,6 +40,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function useMemberCentre() {
   const state = reactive({
     packageArr: [] as MemberPackage[],
+    /** The packages could not be loaded (refused or lost). */
+    packagesFailed: false,
     changeBackgroundColor: 0,
     headImgUrl: '',
     memberInfo: null as ServiceMember | null,
@@ -111,8 +113,14 @@ export function useMemberCentre() {
 
   async function loadPackages() {
     const reply = await call(promotionApi.getPromotionByClass, { city: settings.memberDefaultCity, types: '20', base: 1 })
-    if (reply === null) return
-    if (!hasData(reply) || !Array.isArray(reply.data)) return toast('获取套餐失败')
+    if (reply === null) {
+      state.packagesFailed = true
+      return
+    }
+    if (!hasData(reply) || !Array.isArray(reply.data)) {
+      state.packagesFailed = true
+      return toast('获取套餐失败')
+    }
     state.packageArr = reply.data.map((p) => markRaw(p))
     // The first package is selected as a tap selects it.
     selectPackage(0)

@@ -12,26 +12,28 @@ const sheet = () => payment.impl as SimulatedPayment
 const toasts = () => feedback.history.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)
 
 let saved = 0
-function server() {
+function server(surety = 0) {
   storage.setSync('login_data', LOGIN)
   saved = 0
   return fakeApi()
+    .on('service/get-service-info', ok({ service: { flow: { entry: 9, brand: 1, goods: 1, employee: 1, withdraw: 1, surety } } }))
     .on('service/save-surety', () => ok({ id: 500 + ++saved }))
     .on('order/order-pay-online', ok(undefined, { result: { id: 'ch_1', credential: CREDENTIAL } }))
 }
 
-async function open() {
-  const api = server()
+async function open(surety = 0) {
+  const api = server(surety)
   const app = await mountApp('/pages/user/shopOpenningProcess/guaranteeDeposit')
+  const payButton = () => app.screen().findAll('button').find((b) => b.text() === '立即支付')
   const pay = async () => {
-    await app.screen().findAll('button').find((b) => b.text() === '立即支付')!.trigger('click')
+    await payButton()!.trigger('click')
     await app.settle()
   }
   const way = async (text: string) => {
     await app.screen().findAll('[role=radio]').find((b) => b.text() === text)!.trigger('click')
     await app.settle()
   }
-  return { api, app, pay, way }
+  return { api, app, pay, payButton, way }
 }
 
 afterEach(async () => {
@@ -51,8 +53,8 @@ describe('guarantee deposit', () => {
     expect(sheet().requests).toEqual([{ provider: 'alipay', orderInfo: { orderStr: 'a=1' } }])
   })
 
-  it('WeChat asks for the WeChat credential and pays with it; taps while it runs save no second deposit', async () => {
-    const { api, app, pay, way } = await open()
+  it('WeChat asks for the WeChat credential and pays with it; taps while it runs and after it save no second deposit', async () => {
+    const { api, app, pay, payButton, way } = await open()
     await way('微信支付')
     await pay()
     await pay()
@@ -64,8 +66,27 @@ describe('guarantee deposit', () => {
     await app.settle()
     expect(toasts()).toEqual(['支付成功'])
     expect(app.top().route).toBe('pages/user/shopOpenningProcess/guaranteeDeposit')
+    expect(app.screen().get('[data-testid=deposit-paid]').text()).toBe('保证金已缴纳')
+    expect(payButton()).toBeUndefined()
+    expect(api.calls('service/save-surety')).toHaveLength(1)
+  })
+
+  it('a payment left unfinished keeps "立即支付" for another try', async () => {
+    const { api, app, pay, payButton } = await open()
+    await pay()
+    sheet().pending[0].cancel()
+    await app.settle()
+    expect(toasts()).toEqual(['支付未完成'])
+    expect(payButton()!.attributes('disabled')).toBeUndefined()
     await pay()
     expect(api.calls('service/save-surety')).toHaveLength(2)
+  })
+
+  it('a deposit the store record gives as paid shows as paid and offers no payment', async () => {
+    const { api, app, payButton } = await open(1)
+    expect(api.calls('service/get-service-info')).toEqual([{ ak: 'A', sn: 'S', fid: 1001, eid: 2001, base: 511 }])
+    expect(app.screen().get('[data-testid=deposit-paid]').text()).toBe('保证金已缴纳')
+    expect(payButton()).toBeUndefined()
   })
 
   it.each([

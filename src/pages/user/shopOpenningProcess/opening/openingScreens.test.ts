@@ -46,7 +46,8 @@ describe('shop-opening checklist', () => {
     await app.screen().get('[data-testid=opening-surety]').trigger('click')
     await navigateBack()
     await app.settle()
-    expect(api.calls('service/get-service-info')).toHaveLength(1)
+    // The deposit screen reads its own; the checklist reads nothing again.
+    expect(api.calls('service/get-service-info').filter((f) => f.eid === 7658)).toHaveLength(1)
   })
 
   it.each([
@@ -100,6 +101,16 @@ describe('licence certification', () => {
     expect(api.calls('photo/save-license')).toEqual([{ ak: 'A', sn: 'S', url: 'lic-1.png' }])
     expect(toasts()).toEqual(['ok', '营业执照识别失败', '上传成功'])
     expect(app.top().route).toBe(`${FOLDER}/businessLicense`)
+  })
+
+  it('a success that carries nothing read still counts: the licence shows with "ok" and is filed', async () => {
+    const api = server().on('thirdparty/ocr-business-license', ok())
+    const app = await mountApp(`/${FOLDER}/businessLicense`)
+    await pickLicence(app, 'blob:licence')
+    expect(app.screen().get('img[alt=营业执照]').attributes('src')).toBe('blob:licence')
+    await tap(app, '提交认证')
+    expect(api.calls('photo/save-license')).toEqual([{ ak: 'A', sn: 'S', url: 'lic-1.png' }])
+    expect(toasts()).toEqual(['ok', '上传成功'])
   })
 
   it('"上一步" goes back; the link opens store information without its licence block', async () => {

@@ -23,7 +23,7 @@ export function useBusinessLicense() {
 
   const chooseImg = oneAtATime(async () => {
     // A picture that is not recognised leaves the one recognised before in the box.
-    const read = await readLicencePicture('toast')
+    const read = await readLicencePicture('toast', 'ok')
     if (!read) return
     state.imgUrl = read.local
     state.imgArr = read.local

@@ -255,6 +255,16 @@ describe('WeChat binding', () => {
     expect(toastsAfterCamera()).toHaveLength(3)
   })
 
+  it('a success that carries nothing read changes nothing and says nothing', async () => {
+    const api = server().on('thirdparty/ocr-idcard', ok())
+    const app = await openAbove(api, 'wechatBind')
+    await app.screen().get('input[placeholder=上传成功自动获取姓名]').setValue('王清泉')
+    await pick(app, 'idcard-face', 'blob:face')
+    expect(shown(app, 'face').attributes('src')).toBe('blob:face')
+    expect(value(app, '上传成功自动获取姓名')).toBe('王清泉')
+    expect(toastsAfterCamera()).toEqual([])
+  })
+
   it('a side whose upload failed is not chosen: the box shows what it showed before', async () => {
     const api = server()
     const app = await openAbove(api, 'wechatBind')

@@ -43,7 +43,8 @@ export function useAlipayBind() {
       if (!stored) return
       const reading = await readIdCard(stored, side)
       if (!reading) return
-      if (!reading.read) return toast(reading.message)
+      // This binding takes only a reading that carries the card's data.
+      if (reading.read !== true) return toast(reading.message)
       state[side].shown = local
       state[side].url = stored
       // The face side's reading replaces what was typed.

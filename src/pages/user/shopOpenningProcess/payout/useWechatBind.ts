@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import * as serviceOpeningApi from '@/api/serviceOpening'
 import { getLoginRecord, type LoginRecord } from '@/common/loginRecord'
 import { oneAtATime } from '@/common/oneAtATime'
-import { photoFile, photoSlot } from '@/services/photo'
+import { photoFile, photoSlot, settledName } from '@/services/photo'
 import { pickPicture } from '@/common/picture/cameraNotice'
 import { isOk, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
@@ -50,9 +50,9 @@ export function useWechatBind() {
       if (!stored) return
       const reading = await readIdCard(stored, side)
       if (!reading) return
-      if (!reading.read) return toast(reading.message)
-      // Only a reading with both a name and a number replaces them.
-      if (reading.name !== '' && reading.num !== '') {
+      if (reading.read === false) return toast(reading.message)
+      // Only a reading with both a name and a number replaces them; a success without one changes nothing.
+      if (reading.read === true && reading.name !== '' && reading.num !== '') {
         state.IDCardName = reading.name
         state.IDCardNo = reading.num
       }
@@ -67,6 +67,7 @@ export function useWechatBind() {
   }
 
   const binding = oneAtATime(async () => {
+    await Promise.all([settledName(face), settledName(back)])
     const refused = refusal()
     if (refused) return toast(refused)
     const reply = await call(serviceOpeningApi.saveWithdrawAccount, {
@@ -82,6 +83,7 @@ export function useWechatBind() {
   })
 
   const goAllInfo = oneAtATime(async () => {
+    await Promise.all([settledName(face), settledName(back)])
     const refused = refusal()
     if (refused) return toast(refused)
     const reply = await call(serviceOpeningApi.entry, { id: userData?.id ?? 0, IdPhotoUrl1: face.name, IdPhotoUrl2: back.name })
