@@ -217,3 +217,17 @@ test('a double tap opens one submission and one order detail', async ({ page }) 
     'pages/reportForm/index', 'pages/reportForm/purchase/index', 'pages/reportForm/purchase/orderInfo',
   ])
 })
+
+test('an empty category says so on one line in the narrow goods column', async ({ page }) => {
+  await openHall(page)
+  await topScreen(page).getByTestId('supplier').filter({ hasText: '云岭山泉供应链' }).click()
+  const shop = topScreen(page)
+  await expect(productRow(page, '云岭山泉桶装水')).toBeVisible()
+  await shop.getByTestId('goods-type').filter({ hasText: '瓶装水' }).click()
+  const empty = shop.getByText('该分类还没有产品上线...')
+  await expect(empty).toBeVisible()
+  const { height, lineHeight } = await empty.evaluate((el) => ({
+    height: el.getBoundingClientRect().height, lineHeight: Number.parseFloat(getComputedStyle(el).lineHeight),
+  }))
+  expect(height).toBeLessThan(lineHeight * 1.5)
+})
