@@ -18,7 +18,7 @@ export const refuse = (message: string): never => {
 }
 
 export const WHOLE = /^\d+$/
-const DAY_TEXT = /^(\d{8})\d{6}$/
+const DAY_TEXT = /^(\d{8})([01]\d|2[0-3])[0-5]\d[0-5]\d$/
 const MAX_COUNT = 1_000_000
 
 export function wholeAbove0(value: string, label: string): number {
@@ -28,7 +28,7 @@ export function wholeAbove0(value: string, label: string): number {
   return Number(text)
 }
 
-/** A day sent as 14 digits: its eight digits name the day, which must exist. */
+/** A day sent as 14 digits: its eight digits name the day; the day and the time of day must exist. */
 function dayOf(value: string, label: string): number {
   const digits = DAY_TEXT.exec(value.trim())?.[1]
   const start = digits === undefined ? null : dayStart(digits)
@@ -61,9 +61,9 @@ function couponGoods(db: Db, session: Session, gids: Array<string | number>, row
 }
 
 function newPromotion(db: Db, storeId: number, type: number): Promotion {
-  const id = Math.max(5000, ...db.promotions.map((p) => p.id)) + 1
   return {
-    id, storeId, type, name: '', photo: '', start: 0, end: 0, online: false, money: 0, conditional: 0, discount: 0, validity: 0,
+    // A fresh id, never one a deleted promotion had: a stale screen's id must name nothing.
+    id: db.nextId(), storeId, type, name: '', photo: '', start: 0, end: 0, online: false, money: 0, conditional: 0, discount: 0, validity: 0,
     text: '', increase: 0, isOpen: 0, isEveryDay: 0, ticketNum: 0, giftStock: 0, lines: [],
     figures: { picked: 0, used: 0, delivered: 0, orders: 0, orderTotal: 0, discount: 0 }, days: [],
   }

@@ -47,6 +47,16 @@ describe('purchase order list', () => {
     const second = await send('order/get-service-order', { fid: DEMO_STORE_ID, pageNum: 1, pageSize: 4 })
     expect([(first.data as unknown[]).length, (second.data as unknown[]).length, first.rows]).toEqual([4, 4, 17])
   })
+
+  it.each([
+    ['a day that does not exist', { sDate: '20250230000000', eDate: '20250301235959' }],
+    ['an hour past the day', { sDate: '20250501000000', eDate: '20250501245959' }],
+    ['eight digits', { sDate: '20250501', eDate: '20250503' }],
+    ['a text', { sDate: 'abc', eDate: '' }],
+  ])('refuses a period with %s', async (_case, period) => {
+    const reply = await send('order/get-service-order', { fid: DEMO_STORE_ID, pageNum: 0, pageSize: 4, ...period })
+    expect([reply.status, reply.message]).toEqual([422, '日期格式不正确，应为14位数字'])
+  })
 })
 
 describe('a new purchase order', () => {
