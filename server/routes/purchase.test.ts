@@ -114,6 +114,13 @@ describe('paying and following a purchase order', () => {
     expect((await send('order/modify-order', { id, payId: 22 })).message).toBe('订单已支付，不能修改支付方式')
   })
 
+  it('takes no payment for an order its supplier withdrew, and places a new one for the same cart', async () => {
+    const id = await newOrder()
+    currentDb().purchases.orders.find((o) => o.id === id)!.recordStatus = 0
+    expect((await send('order/order-pay-online', { oId: id, cId: DEMO_STORE_ID, channel: 'wx' })).message).toBe('该订单已撤销，不能支付')
+    expect(await newOrder()).not.toBe(id)
+  })
+
   it('changes kind and note before acceptance, reads as an order of the supplier, and confirms receipt once', async () => {
     const id = await newOrder()
     expect((await send('order/modify-order', { id, payId: 22, memo: '下午送' })).data).toEqual({ id })

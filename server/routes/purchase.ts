@@ -166,7 +166,7 @@ export const saveServiceNewOrder = handler(orderPurchaseApi.saveServiceNewOrder,
   const dreceive = `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)} ${d.slice(8, 10)}:00:00`
   // The same cart for the same slot, still unpaid and not accepted, is the order already placed
   // (a second phone of the shop, or the screen opened again): it is answered again.
-  const placed = db.purchases.orders.find((o) => o.storeId === store.id && o.supplierId === supplier.id && o.osId < 5
+  const placed = db.purchases.orders.find((o) => o.storeId === store.id && o.supplierId === supplier.id && o.osId < 5 && o.recordStatus > 0
     && o.payId === fields.payId && o.dreceive === dreceive && sameLines(o.lines, lines) && !db.payments.orders.get(o.id)?.paid)
   if (placed) return ok({ oId: placed.id })
   const order: PurchaseOrder = {
