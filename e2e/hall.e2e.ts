@@ -122,14 +122,18 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
 
   // The grab hall: nearby orders within 3 km, more under 10 km.
   await expect(hall(page).getByTestId('grab-row').first()).toBeVisible()
+  // The list holds more rows than it may draw: it draws only those near the window.
+  const held = async () => Number(await hall(page).getByRole('listitem').first().getAttribute('aria-setsize'))
+  await expect.poll(held).toBeGreaterThan(3)
+  const nearHeld = await held()
   const near = await distances(page)
-  expect(near.length).toBeGreaterThan(3)
   expect(near.every((km) => km < 3)).toBe(true)
   await hall(page).getByTestId('range-picker').click()
   await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
   const wide = await distancesToEndLine(page)
+  expect(await held()).toBeGreaterThan(nearHeld)
   expect(wide.length).toBeGreaterThan(near.length)
   expect(wide.every((km) => km < 10)).toBe(true)
   expect(wide.some((km) => km >= 3)).toBe(true)
