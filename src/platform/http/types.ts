@@ -34,9 +34,13 @@ export interface UploadResponse {
 
 /** Rejected when no reply arrives: no network, a refused connection, the time-out. */
 export class NetworkError extends Error {
-  constructor(readonly errMsg: string) {
+  // Declared, not a class field: a field would bring its define helper into the entry.
+  declare readonly errMsg: string
+
+  constructor(errMsg: string) {
     super(errMsg)
     this.name = 'NetworkError'
+    this.errMsg = errMsg
   }
 }
 
