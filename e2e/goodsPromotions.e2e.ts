@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addForm, chooseDays, describeIt, editForm, field, FOLDER, galleryBanner } from './promotionFormSupport'
-import { countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { addForm, chooseDays, describeIt, editForm, field, FOLDER, galleryBanner, openManagement } from './promotionFormSupport'
+import { back, countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const SAVE = 'promotion/save-buy-promotion'
 
@@ -147,6 +147,53 @@ test('buy-and-give: the gift fills its stock, a typed stock survives the descrip
   const edited = await save(page, saves, '修改成功')
   expect(keysOf(edited)).toEqual([...FIXED_EDIT, 'amount1'].sort())
   expect(edited.amount1).toBe('2')
+})
+
+test('buy-and-give, edit: a gift picked before the stored detail arrived stays on its row, with its stock, and is what the save posts', async ({ page }) => {
+  const saves = countRequests(page, SAVE)
+  const stored = { goods: '清溪山泉桶装水1号', gift: '清溪山泉桶装水4号', stock: '30' }
+  const release = await holdRoute(page, 'promotion/get-promotion-info')
+  await openManagement(page)
+  await editForm(page, '买5桶送1桶', 'addBuyGivePromotion')
+  const gift = await pickOne(page, 'gift-row', 0, 'addBuyGivePromotion')
+  // The picked gift must differ from the stored one in name and stock, or the test shows nothing.
+  expect([gift.gi_name, String(gift.stock)]).not.toContain(stored.gift)
+  expect(String(gift.stock)).not.toBe(stored.stock)
+  await expect(field(page, '赠品库存')).toHaveValue(String(gift.stock))
+
+  release()
+  await expect(topScreen(page).getByTestId('goods-row')).toContainText(stored.goods)
+  await expect(topScreen(page).getByRole('button', { name: '保存活动' })).toBeEnabled()
+  await expect(topScreen(page).getByTestId('gift-row')).toContainText(gift.gi_name)
+  await expect(field(page, '赠品库存')).toHaveValue(String(gift.stock))
+  await expect(topScreen(page).getByTestId('buy-count').locator('input')).toHaveValue('5')
+
+  const edited = await save(page, saves, '修改成功')
+  expect(edited).toMatchObject({ gid1: String(gift.gi_id), price1: '0', pid1: '0', type1: '2', stock: String(gift.stock) })
+  expect(keysOf(edited)).toEqual([...FIXED_EDIT, 'gid1', 'price1', 'pid1', 'type1', 'stock'].sort())
+})
+
+test('price-off, edit: a slow save ends on promotion management whether the operator went back or opened a sub-screen meanwhile', async ({ page }) => {
+  const meanwhile: Array<[string, () => Promise<void>]> = [
+    ['the back arrow', () => back(page)],
+    ['the join conditions', () => topScreen(page).getByTestId('condition-row').click()],
+  ]
+  await openManagement(page)
+  for (const [, act] of meanwhile) {
+    const loaded = detailLoaded(page)
+    await editForm(page, '清溪山泉限时降价', 'addGoodsPriceOff')
+    await loaded
+    await field(page, '优惠金额').fill('3')
+    const release = await holdRoute(page, SAVE)
+    await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+    await act()
+    await expect(topScreen(page)).not.toHaveAttribute('data-route', `${FOLDER}/addGoodsPriceOff`)
+    release()
+    await expect(toast(page)).toHaveText('修改成功')
+    await expectTopRoute(page, `${FOLDER}/promotionManagement`)
+    await page.unroute(`**/index.php?r=${SAVE}`)
+    await expect(toast(page)).toBeHidden()
+  }
 })
 
 test('batch discount: 85 posts 0.85 with four goods as the first and lines 1 to 3; a stored 0.57 opens as 57 and goes untouched', async ({ page }) => {

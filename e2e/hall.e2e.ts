@@ -30,6 +30,24 @@ async function distances(page: Page): Promise<number[]> {
   return texts.map(Number)
 }
 
+/** The distance of every grab row drawn on the way to the end line: the list draws only the rows near the window. */
+async function distancesToEndLine(page: Page): Promise<number[]> {
+  const seen = new Map<string, number>()
+  const end = hall(page).getByTestId('end-line')
+  const look = async () => {
+    const rows = await hall(page).getByTestId('grab-row').evaluateAll((drawn) =>
+      drawn.map((row) => [row.querySelector('.hall-row__head')?.textContent ?? '', row.querySelector('.hall-row__km')?.textContent ?? '']))
+    for (const [head, km] of rows) if (head) seen.set(head, Number(km))
+  }
+  for (let turn = 0; turn < 200 && !(await end.isVisible()); turn++) {
+    await look()
+    await wheelTurn(page, 100)
+  }
+  await expect(end).toBeVisible()
+  await look()
+  return [...seen.values()]
+}
+
 /** A WGS-84 position whose GCJ-02 and then BD-09 forms land on the given BD-09 point. */
 function wgsFor(bd: { lng: number; lat: number }) {
   const gcj = bd09ToGcj02(bd.lng, bd.lat)
@@ -104,15 +122,18 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
 
   // The grab hall: nearby orders within 3 km, more under 10 km.
   await expect(hall(page).getByTestId('grab-row').first()).toBeVisible()
+  // The list holds more rows than it may draw: it draws only those near the window.
+  const held = async () => Number(await hall(page).getByRole('listitem').first().getAttribute('aria-setsize'))
+  await expect.poll(held).toBeGreaterThan(3)
+  const nearHeld = await held()
   const near = await distances(page)
-  expect(near.length).toBeGreaterThan(3)
   expect(near.every((km) => km < 3)).toBe(true)
   await hall(page).getByTestId('range-picker').click()
   await page.locator('.van-picker-column__item', { hasText: '10KM' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(hall(page).getByTestId('range-picker')).toContainText('10KM')
-  await wheelToEndLine(page)
-  const wide = await distances(page)
+  const wide = await distancesToEndLine(page)
+  expect(await held()).toBeGreaterThan(nearHeld)
   expect(wide.length).toBeGreaterThan(near.length)
   expect(wide.every((km) => km < 10)).toBe(true)
   expect(wide.some((km) => km >= 3)).toBe(true)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const MANAGEMENT = 'pages/reportForm/promotion/promotionManagement'
 const EFFECT = 'pages/reportForm/promotion/activityEffect'
@@ -56,6 +56,33 @@ test('the tabs list the demo promotions by state', async ({ page }) => {
   await expect(row(page, '开业红包')).toContainText(/\d{4}年\d\d月\d\d日~\d{4}年\d\d月\d\d日/)
 })
 
+test('the first list shows the loading ring until it comes; the sheets close on their mask or "取消", choosing nothing', async ({ page }) => {
+  const release = await holdRoute(page, 'promotion/get-promotion-list-by-type')
+  await page.getByTestId('tab-bar').getByText('业务', { exact: true }).click()
+  await topScreen(page).getByText('促销管理', { exact: true }).click()
+  await expectTopRoute(page, MANAGEMENT)
+  await expect(topScreen(page).getByRole('progressbar', { name: '加载中' })).toBeVisible()
+  release()
+  await expect(rows(page).first()).toBeVisible()
+  await expect(topScreen(page).getByRole('progressbar', { name: '加载中' })).toBeHidden()
+
+  const sent = countRequests(page, 'promotion/onoff')
+  const deleted = countRequests(page, 'promotion/del-promotion')
+  await row(page, '新客红包').click()
+  await expect(sheetEntry(page, '活动上线')).toBeVisible()
+  await page.mouse.click(187, 120)
+  await expect(sheetEntry(page, '活动上线')).toBeHidden()
+  await row(page, '新客红包').click()
+  await page.locator('.van-action-sheet__cancel:visible').click()
+  await expect(sheetEntry(page, '活动上线')).toBeHidden()
+  await topScreen(page).getByRole('button', { name: '添加', exact: true }).click()
+  await expect(sheetEntry(page, '店铺红包')).toBeVisible()
+  await page.mouse.click(187, 120)
+  await expect(sheetEntry(page, '店铺红包')).toBeHidden()
+  await expectTopRoute(page, MANAGEMENT)
+  expect([...sent, ...deleted]).toEqual([])
+})
+
 test('"活动上线" puts a promotion under "进行中"; "活动下线" there takes it back', async ({ page }) => {
   await management(page)
   await act(page, '清溪山泉限时降价', '活动上线')
@@ -104,6 +131,20 @@ test('a coupon promotion\'s report shows both figure lines with their bars and t
   await expect(screen.getByText('每日领取')).toBeVisible()
   await expect(screen.locator('[data-testid=chart][data-drawn=yes]')).toHaveCount(2)
   await expect(screen.getByTestId('chart').first().locator('svg')).toContainText('领取数量')
+})
+
+test('a report of quiet days labels its axes with distinct whole numbers', async ({ page }) => {
+  // Ended ten days ago: the last week holds no takers and no sales.
+  await effectOf(page, '已结束', '开业红包')
+  const charts = topScreen(page).getByTestId('chart')
+  await expect(topScreen(page).locator('[data-testid=chart][data-drawn=yes]')).toHaveCount(2)
+  for (const [k, unit] of [[0, ''], [1, '元']] as const) {
+    const axis = charts.nth(k).locator('svg text').filter({ hasText: /^\d+(元)?$/ })
+    await expect(axis.filter({ hasText: `0${unit}` }).first()).toBeVisible()
+    const labels = await axis.allTextContents()
+    expect(labels.every((l) => l.endsWith(unit))).toBe(true)
+    expect(new Set(labels).size, labels.join(' ')).toBe(labels.length)
+  }
 })
 
 test('a buy-and-give report shows the gift block', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addForm, chooseDays, field, FOLDER } from './promotionFormSupport'
+import { addForm, chooseDays, field, FOLDER, openManagement } from './promotionFormSupport'
 import { back, countRequests, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const SAVE = 'promotion/save-ticket-promotion'
@@ -24,11 +24,13 @@ async function fillCoupon(page: Page, money: string, name = NAME) {
 // The platform counts its days in China's zone, as the stations' phones do.
 test.use({ timezoneId: 'Asia/Shanghai' })
 
+let login: Record<string, unknown>
+
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 })
   await resetStandIn(page)
   await skipConsent(page)
-  await seedLogin(page)
+  login = await seedLogin(page)
   await page.goto('/')
   await expectTopRoute(page, 'pages/index/index')
 })
@@ -86,6 +88,70 @@ test('a store red packet is added with conditions, description and a gallery ban
   const id = formOf(saves[1]).id
   expect(Object.keys(formOf(saves[1])).sort()).toEqual(['ak', 'id', 'pid', 'sn', 'type'])
   expect(id).toMatch(/^\d+$/)
+})
+
+test('the red packet keeps what its filters leave of one typed text, once', async ({ page }) => {
+  await addForm(page, '店铺红包', 'addStoreRedPacket')
+  const cases: Array<[label: string, typed: string, kept: string]> = [
+    ['红包面额', '0.5', '.5'], ['红包面额', '0012', '12'], ['红包面额', 'a0012', '0012'], ['红包面额', '5元', '5'], ['红包面额', '1.2.3', '1.2.3'],
+    ['使用条件', '0', ''], ['发行量', '-3', '3'], ['发行量', '2.5', '25'], ['有效期', '007', '7'], ['有效期', 'x07', '07'],
+  ]
+  for (const [label, typed, kept] of cases) {
+    await field(page, label).fill(typed)
+    await expect(field(page, label), `${label} ${typed}`).toHaveValue(kept)
+  }
+  // What the filter leaves of 0.5 is a face value the stand-in takes.
+  await fillCoupon(page, '0.5', '五毛红包')
+  const saves = countRequests(page, SAVE)
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('添加成功')
+  expect(formOf(saves[0])).toMatchObject({ money: '.5', condition: '30' })
+})
+
+/** A red packet of the demo shop saved straight through the stand-in, as the form would add it. */
+async function savedRedPacket(page: Page, fields: Record<string, string>) {
+  const reply = await page.request.post(`/2/backend/web/index.php?r=${SAVE}`, {
+    form: {
+      ak: String(login.ak), sn: String(login.sn), pid: String(login.id), type: '62', money: '5', condition: '30',
+      sdate: '20990501000000', edate: '20990502000000', ticket_num: '10', validity: '3', new: '0', is_open: '0', is_every_day: '0',
+      photo: '', text: '随便领', ...fields,
+    },
+  })
+  expect((await reply.json()).status).toBe(200)
+}
+
+test('a red packet saved without a banner shows an empty banner box in the list and the report, not a broken picture', async ({ page }) => {
+  await savedRedPacket(page, { name: '无图红包' })
+  await openManagement(page)
+  const row = (name: string) => topScreen(page).getByTestId('promotion-row').filter({ hasText: name })
+  await expect(row('无图红包')).toBeVisible()
+  await expect(row('无图红包').locator('img')).toHaveCount(0)
+  await expect(row('无图红包').getByTestId('promotion-banner')).toBeVisible()
+
+  await row('无图红包').click()
+  await page.getByRole('button', { name: '活动上线' }).click()
+  await expect(toast(page)).toHaveText('上线成功')
+  await topScreen(page).getByRole('tab', { name: '进行中' }).click()
+  await row('无图红包').click()
+  await page.getByRole('button', { name: '查看活动效果' }).click()
+  await expectTopRoute(page, `${FOLDER}/activityEffect`)
+  await expect(topScreen(page).getByText('无图红包')).toBeVisible()
+  await expect(topScreen(page).locator('.effect__head img')).toHaveCount(0)
+})
+
+test('a red packet worth 0.5 with no threshold opens for editing as stored and saves unchanged', async ({ page }) => {
+  await savedRedPacket(page, { name: '五毛红包', money: '0.5', condition: '0' })
+  await openManagement(page)
+  await topScreen(page).getByTestId('promotion-row').filter({ hasText: '五毛红包' }).click()
+  await page.getByRole('button', { name: '查看/编辑/修改活动' }).click()
+  await expectTopRoute(page, `${FOLDER}/addStoreRedPacket`)
+  await expect(field(page, '红包面额')).toHaveValue('0.5')
+  await expect(field(page, '使用条件')).toHaveValue('0')
+
+  const saves = countRequests(page, SAVE)
+  await topScreen(page).getByRole('button', { name: '保存活动' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  expect(Object.keys(formOf(saves[0])).sort()).toEqual(['ak', 'id', 'pid', 'sn', 'type'])
 })
 
 test('a goods coupon with three goods picked posts them as gid1 to gid3 with rows 3', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const SHOTS = process.env.PURCHASE_SHOTS
 
@@ -170,4 +170,64 @@ test('the hall\'s chips: labels and logistics by state, and "全部" pages on as
   await expect(oldest).toContainText('已完成')
   expect(pages.map((form) => formOf(form).pageNum)).toEqual(['0', '1', '2'])
   expect(pages.every((form) => formOf(form).osId === undefined)).toBe(true)
+})
+
+test('a chip chosen before the store record arrived is the list the record then loads', async ({ page }) => {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+  await page.getByTestId('tab-bar').getByText('业务').click()
+  await expect(topScreen(page).getByRole('button', { name: '进货大厅' })).toBeVisible()
+  const release = await holdRoute(page, 'service/get-service-info')
+  await topScreen(page).getByRole('button', { name: '进货大厅' }).click()
+  await expectTopRoute(page, 'pages/reportForm/purchase/index')
+  const hall = topScreen(page)
+  await hall.getByRole('button', { name: '进货详情' }).click()
+  await hall.getByRole('button', { name: '已完成' }).click()
+  const lists = countRequests(page, 'order/get-service-order')
+  release()
+  const cards = hall.getByTestId('purchase-card')
+  // The newest delivered order comes first; no order still waiting for its supplier is shown.
+  await expect(cards.first()).toContainText('物流单号：880200')
+  await expect(cards).toHaveCount(6)
+  await expect(hall).not.toContainText('未付款：')
+  expect(lists.map((form) => formOf(form).osId)).toEqual(['9'])
+})
+
+test('a double tap opens one submission and one order detail', async ({ page }) => {
+  await openHall(page)
+  const hall = topScreen(page)
+  await hall.getByTestId('supplier').first().click()
+  await expectTopRoute(page, 'pages/reportForm/purchase/shopList')
+  for (let i = 0; i < 5; i++) await plus(page, '清溪天然山泉水').click()
+  await expect(box(page, '清溪天然山泉水')).toHaveValue('5')
+  await topScreen(page).getByRole('button', { name: '去结算' }).dblclick()
+  await expectTopRoute(page, 'pages/reportForm/purchase/orderDeaail')
+  await expect(topScreen(page).getByTestId('submit-line')).toHaveCount(1)
+  // A second submission below would save and pay the same cart again.
+  expect(await page.evaluate(() => window.__e2e.routes())).toEqual([
+    'pages/reportForm/index', 'pages/reportForm/purchase/index', 'pages/reportForm/purchase/shopList', 'pages/reportForm/purchase/orderDeaail',
+  ])
+  await page.evaluate(() => window.__e2e.navigateBack(2))
+  await expectTopRoute(page, 'pages/reportForm/purchase/index')
+  await hall.getByRole('button', { name: '进货详情' }).click()
+  await hall.getByTestId('purchase-card').first().getByText('清溪饮用水有限公司').dblclick()
+  await expectTopRoute(page, 'pages/reportForm/purchase/orderInfo')
+  await expect(topScreen(page).getByRole('button', { name: '保存' })).toBeVisible()
+  expect(await page.evaluate(() => window.__e2e.routes())).toEqual([
+    'pages/reportForm/index', 'pages/reportForm/purchase/index', 'pages/reportForm/purchase/orderInfo',
+  ])
+})
+
+test('an empty category says so on one line in the narrow goods column', async ({ page }) => {
+  await openHall(page)
+  await topScreen(page).getByTestId('supplier').filter({ hasText: '云岭山泉供应链' }).click()
+  const shop = topScreen(page)
+  await expect(productRow(page, '云岭山泉桶装水')).toBeVisible()
+  await shop.getByTestId('goods-type').filter({ hasText: '瓶装水' }).click()
+  const empty = shop.getByText('该分类还没有产品上线...')
+  await expect(empty).toBeVisible()
+  const { height, lineHeight } = await empty.evaluate((el) => ({
+    height: el.getBoundingClientRect().height, lineHeight: Number.parseFloat(getComputedStyle(el).lineHeight),
+  }))
+  expect(height).toBeLessThan(lineHeight * 1.5)
 })

@@ -47,6 +47,28 @@ test.describe('wallet details', () => {
     await topScreen(page).getByRole('button', { name: '搜索' }).click()
     await expect(panel.getByPlaceholder('例: 1234567,7654321,,1234567')).toHaveValue('')
   })
+
+  test('a long order number stays in its column, clear of the serial number', async ({ page }) => {
+    await start(page)
+    await page.addInitScript(() => localStorage.setItem('lv:baId', '10011'))
+    await page.route('**/index.php?r=bank/inout-lists', (route) => route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 200, message: 'OK', rows: 1,
+        // Twelve digits, as the statements' order numbers have.
+        data: [{ oId: 100127010100, date: 1798000000, amount: '-12.5', memo: '订单结算 流水号:4200002345678901234567890123' }],
+      }),
+    }))
+    await openByPath(page, 'pages/reportForm/fund/walletDetails')
+    const row = topScreen(page).getByTestId('wallet-row')
+    await expect(row).toContainText('12.50')
+    const [order, serial] = await row.evaluate((el) => [...el.children].slice(0, 2).map((c) => {
+      const box = c.getBoundingClientRect()
+      return { left: box.left, right: box.right, overflow: c.scrollWidth - c.clientWidth }
+    }))
+    expect(order.overflow).toBeLessThanOrEqual(0)
+    expect(order.right).toBeLessThanOrEqual(serial.left)
+  })
 })
 
 test.describe('account statements', () => {
@@ -86,6 +108,30 @@ test.describe('account statements', () => {
     const texts = await days.allInnerTexts()
     const income = texts.reduce((sum, t) => sum + fenOf(/\+[\d.]+/.exec(t)![0]), 0)
     expect(income).toBe(47770)
+  })
+
+  test('the month picker gives no month after this one, however its wheels stand', async ({ page }) => {
+    await start(page, new Date(2024, 2, 15, 10, 0))
+    const asked = countRequests(page, 'report/service-balance')
+    await openByPath(page, MONTH)
+    const screen = topScreen(page)
+    await expect(screen.getByTestId('day-row')).toHaveCount(31)
+    const years = page.locator('.van-picker-column').nth(0)
+    const months = page.locator('.van-picker-column').nth(1)
+    // A later year, whose months are all later.
+    await screen.getByRole('button', { name: '按月' }).click()
+    await years.getByText('2025年').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(screen.getByTestId('month-line')).toHaveText('2024年03月')
+    // December of last year, then the wheel of years brought to this one.
+    await screen.getByRole('button', { name: '按月' }).click()
+    await years.getByText('2023年').click()
+    await months.getByText('12月').click()
+    await years.getByText('2024年').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(screen.getByTestId('month-line')).toHaveText('2024年03月')
+    await expect(screen.getByTestId('day-row')).toHaveCount(31)
+    expect(asked.map((r) => formOf(r).sdate).filter((d) => d > '20240331')).toEqual([])
   })
 
   test('a day row opens the day statement, and its ">" the settlement detail with its ratio', async ({ page }) => {

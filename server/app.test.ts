@@ -156,6 +156,7 @@ describe('the stand-in over HTTP', () => {
     ['a multipart body without a boundary', 'multipart/form-data', multipart('Content-Disposition: form-data; name="a"'), 200, 422],
     ['a null byte in a file name', 'multipart/form-data; boundary=b0', multipart('Content-Disposition: form-data; name="file"; filename="a\0.png"'), 200, 422],
     ['a field over the upload limit', 'multipart/form-data; boundary=b0', multipart(`Content-Disposition: form-data; name="a"\r\n\r\n${'x'.repeat(8192)}`), 413, 413],
+    ['a JSON body that does not parse', 'application/json', Buffer.from('{"ak":'), 200, 422],
   ])('answers %s whole, and says so when it then closes the connection', async (_case, type, body, http, status) => {
     const answer = await onOneConnection(post('file/upload-single-file', type, body), body)
     expect(answer).toMatchObject({ http, body: { status } })
@@ -245,6 +246,7 @@ describe('the stand-in over HTTP', () => {
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
     }
     expect((await fetch(`${base}/img/app3.png`)).status).toBe(404)
+    for (const address of ['/img/%E0', '/%E0%A4%A.html']) expect((await fetch(`${base}${address}`)).status).toBe(404)
     for (const page of ['privacypolicy.html', 'message-push-settings.html']) {
       const res = await fetch(`${base}/m/bapp/${page}`)
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, sep } from 'node:path'
 import { config } from './config'
 import { controlRoutes } from './control'
-import { ApiError, fail, NOT_FOUND, type Envelope } from './envelope'
+import { ApiError, BAD_INPUT, fail, NOT_FOUND, type Envelope } from './envelope'
 import { parseForm, type Form } from './http/form'
 import { cacheControlFor, NO_STORE, pagePolicy, REVALIDATE, setSecurityHeaders } from './http/headers'
 import { parseMultipart, TOO_LARGE, tooLarge, type UploadedFile } from './http/multipart'
@@ -114,7 +114,13 @@ async function readRequestForm(req: IncomingMessage): Promise<{ form: Form; file
   }
   const body = await readBody(req, config.maxFormBytes)
   if (type.includes('application/json')) {
-    const parsed = JSON.parse(body || '{}') as unknown
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(body || '{}')
+    } catch {
+      // The parser's own words are no answer for the app.
+      throw new ApiError(BAD_INPUT, '请求内容格式不正确')
+    }
     return { form: (parsed && typeof parsed === 'object' ? parsed : {}) as Form, files: [] }
   }
   return { form: parseForm(body), files: [] }
@@ -183,6 +189,14 @@ async function serveStoreQr(res: ServerResponse, query: URLSearchParams) {
   res.end(png)
 }
 
+function decodedPath(path: string): string | null {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return null
+  }
+}
+
 async function route(req: IncomingMessage, res: ServerResponse) {
   setSecurityHeaders(res)
   const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -206,9 +220,11 @@ async function route(req: IncomingMessage, res: ServerResponse) {
     if (!control) return send(res, 404, 'not found', 'text/plain')
     return sendJson(res, await control(url.searchParams, currentDb()))
   }
-  if (url.pathname.startsWith('/img/')) return serveImage(res, decodeURIComponent(url.pathname.slice(5)))
+  // An address that does not decode ("%E0") names no file.
+  const relative = decodedPath(url.pathname)
+  if (relative === null) return send(res, 404, 'not found', 'text/plain')
+  if (url.pathname.startsWith('/img/')) return serveImage(res, relative.slice(5))
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', 'text/plain')
-  const relative = decodeURIComponent(url.pathname)
   // The web pages linked from the app, and the maker's pages it shows.
   if ((relative.startsWith('/pages/') || relative.startsWith('/m/')) && (await sendFile(res, inside(config.publicDir, relative), REVALIDATE))) return
   if (relative.endsWith('.html') && (await sendAppPage(res, inside(config.distDir, relative), cacheControlFor(relative)))) return

@@ -168,6 +168,8 @@ describe('the application list', () => {
   it.each<[string, Form, number]>([
     ['a period of eight digits', { sDate: '20240101', eDate: '20240131' }, 422],
     ['half a period', { sDate: '20240101000000' }, 422],
+    ['a day that does not exist', { sDate: '20240230000000', eDate: '20240301000000' }, 422],
+    ['an hour past the day', { sDate: '20240101250000', eDate: '20240102000000' }, 422],
     ['an unknown state', { status: 2 }, 422],
     ['more than 50 rows', { pageSize: 51 }, 422],
     ['page 0', { page: 0 }, 422],

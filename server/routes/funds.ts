@@ -11,6 +11,7 @@ import {
 import { timeText } from '../data/orders'
 import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
+import { fourteenDigits } from './businessReport'
 import { handler } from './context'
 import { pageFromOne } from './paging'
 import { PRICE_BELOW, readAmountFen } from './readAmount'
@@ -157,14 +158,7 @@ export const saveCashApplication = handler(bserviceApi.saveCashApplication, ({ f
   return ok()
 })
 
-const DIGITS14 = /^\d{14}$/
 const STATES = new Set([1, 5, 9])
-
-/** "20240501000000" as epoch ms of that platform time; the texts are checked before. */
-function platformTime(digits: string): number {
-  const [y, mo, d, h, mi, s] = [0, 4, 6, 8, 10, 12].map((at, i) => Number(digits.slice(at, at + (i === 0 ? 4 : 2))))
-  return Date.UTC(y, mo - 1, d, h, mi, s) - PLATFORM_OFFSET_MS
-}
 
 export const cashApplicationList = handler(bserviceApi.cashApplicationList, ({ form, fields, db }) => {
   const session = requireSession(form)
@@ -175,9 +169,9 @@ export const cashApplicationList = handler(bserviceApi.cashApplicationList, ({ f
   if (hasKind && fields.baId !== 13 && fields.baId !== 7) throw new ApiError(BAD_INPUT, '提现账户类型不正确')
   if (fields.pay !== '' && fields.pay !== 'alipay' && fields.pay !== 'wxpay') throw new ApiError(BAD_INPUT, '提现方式不正确')
   const period = fields.sDate !== '' || fields.eDate !== ''
-  if (period && !(DIGITS14.test(fields.sDate) && DIGITS14.test(fields.eDate))) throw new ApiError(BAD_INPUT, '时间格式应为14位数字')
-  const from = period ? platformTime(fields.sDate) : -Infinity
-  const to = period ? platformTime(fields.eDate) : Infinity
+  // Each end a moment that exists: "20240230000000" or an hour 25 names none.
+  const [from, to] = period ? [fourteenDigits(fields.sDate), fourteenDigits(fields.eDate)] : [-Infinity, Infinity]
+  if (from === null || to === null) throw new ApiError(BAD_INPUT, '时间格式应为14位数字')
   const list = db.funds.applications
     .filter((a) => a.storeId === store.id && a.status === fields.status)
     .filter((a) => !hasKind || a.kind === fields.baId)

@@ -21,6 +21,8 @@ function ownOrder(session: Session, db: Db, id: number): PayableOrder {
   if (purchase) {
     if (purchase.storeId !== session.storeId) throw new ApiError(FORBIDDEN, '无权操作该订单')
     if (purchase.osId >= 5) throw new ApiError(BAD_INPUT, '供应商已接单，不能再支付')
+    // Withdrawn by its supplier: it is no longer listed and will not be delivered.
+    if (purchase.recordStatus <= 0) throw new ApiError(BAD_INPUT, '该订单已撤销，不能支付')
     return purchasePayable(db, purchase)
   }
   const order = Number.isInteger(id) ? db.payments.orders.get(id) : undefined
@@ -31,7 +33,8 @@ function ownOrder(session: Session, db: Db, id: number): PayableOrder {
 
 /** What the gateway would hand the phone's payment service for a channel; every value is encoded. */
 function credentialEntry(channel: string, chargeId: string, order: PayableOrder, appId: string) {
-  if (channel.indexOf('wap') > 0) return { url: `qvzt://pay/${encodeURIComponent(chargeId)}` }
+  // A web channel's credential is the gateway's payment page; the reserved name stands for its host.
+  if (channel.indexOf('wap') > 0) return { url: `https://gateway.invalid/pay/${encodeURIComponent(chargeId)}` }
   if (channel === 'alipay_lite') return { orderStr: { trade_no: `T${chargeId}` } }
   if (channel.startsWith('wx')) {
     return {

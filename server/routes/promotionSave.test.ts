@@ -61,6 +61,7 @@ describe('saving a coupon promotion', () => {
     ['a fractional validity', { validity: '2.5' }, '有效期应为大于0的整数'],
     ['a day that does not exist', { sdate: '20270230000000' }, '开始日期应为14位日期'],
     ['eight digits', { edate: '20270501' }, '结束日期应为14位日期'],
+    ['a time of day that does not exist', { sdate: '20270501250000' }, '开始日期应为14位日期'],
     ['the last day before the first', { sdate: '20270502000000' }, '结束日期不能早于开始日期'],
     ['a flag of 2', { is_open: 2 }, 'is_open应为0或1'],
     ['another account\'s upload', { photo: 'x' }, /图片不存在/],
@@ -71,6 +72,12 @@ describe('saving a coupon promotion', () => {
     expect(reply.status).not.toBe(200)
     expect(reply.message).toMatch(message)
     expect(currentDb().promotions).toHaveLength(before)
+  })
+
+  it('reads an amount with its leading zero dropped, as the red packet form sends 0.5', async () => {
+    expect(await call(SAVE, redPacket({ money: '.5', condition: '.25' }))).toMatchObject({ status: 200 })
+    expect(currentDb().promotions.at(-1)).toMatchObject({ money: 0.5, conditional: 0.25 })
+    expect((await call(SAVE, redPacket({ money: '.' }))).message).toMatch(/最多两位小数/)
   })
 
   it('keeps a gallery id as that picture\'s path and an upload of the caller by its name', async () => {
@@ -103,6 +110,19 @@ describe('saving a coupon promotion', () => {
     expect((await call(SAVE, { pid: DEMO_STORE_ID, type: 62, id: saved.id })).message).toBe('活动类型不能修改')
     const running = currentDb().promotions.find((p) => p.storeId === DEMO_STORE_ID && p.online && p.type === 67)!
     expect((await call(SAVE, { pid: DEMO_STORE_ID, type: 67, id: running.id, name: '改' })).message).toBe('只能修改未上线的活动')
+  })
+})
+
+describe('a new promotion\'s id', () => {
+  it('is never one a deleted promotion had, so a delete sent again from a stale screen leaves the new one', async () => {
+    await call(SAVE, redPacket({ name: '旧活动' }))
+    const first = currentDb().promotions.at(-1)!.id
+    expect(await call('promotion/del-promotion', { id: first })).toMatchObject({ status: 200 })
+    await call(SAVE, redPacket({ name: '新活动' }))
+    const second = currentDb().promotions.at(-1)!
+    expect(second.id).not.toBe(first)
+    expect((await call('promotion/del-promotion', { id: first })).message).toBe('活动不存在')
+    expect((await notOnline()).map((row) => row.pId)[0]).toBe(second.id)
   })
 })
 

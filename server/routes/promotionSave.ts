@@ -18,7 +18,7 @@ export const refuse = (message: string): never => {
 }
 
 export const WHOLE = /^\d+$/
-const DAY_TEXT = /^(\d{8})\d{6}$/
+const DAY_TEXT = /^(\d{8})([01]\d|2[0-3])[0-5]\d[0-5]\d$/
 const MAX_COUNT = 1_000_000
 
 export function wholeAbove0(value: string, label: string): number {
@@ -28,12 +28,15 @@ export function wholeAbove0(value: string, label: string): number {
   return Number(text)
 }
 
-/** A day sent as 14 digits: its eight digits name the day, which must exist. */
+/** A day sent as 14 digits: its eight digits name the day; the day and the time of day must exist. */
 function dayOf(value: string, label: string): number {
   const digits = DAY_TEXT.exec(value.trim())?.[1]
   const start = digits === undefined ? null : dayStart(digits)
   return start ?? refuse(`${label}应为14位日期`)
 }
+
+/** The store red packet's filter drops the zeros a text starts with, so 0.5 arrives as ".5". */
+const pointFirst = (value: string) => (/^\s*\.\d/.test(value) ? `0${value.trim()}` : value)
 
 function flag(value: number, label: string): 0 | 1 {
   if (value !== 0 && value !== 1) refuse(`${label}应为0或1`)
@@ -58,9 +61,9 @@ function couponGoods(db: Db, session: Session, gids: Array<string | number>, row
 }
 
 function newPromotion(db: Db, storeId: number, type: number): Promotion {
-  const id = Math.max(5000, ...db.promotions.map((p) => p.id)) + 1
   return {
-    id, storeId, type, name: '', photo: '', start: 0, end: 0, online: false, money: 0, conditional: 0, discount: 0, validity: 0,
+    // A fresh id, never one a deleted promotion had: a stale screen's id must name nothing.
+    id: db.nextId(), storeId, type, name: '', photo: '', start: 0, end: 0, online: false, money: 0, conditional: 0, discount: 0, validity: 0,
     text: '', increase: 0, isOpen: 0, isEveryDay: 0, ticketNum: 0, giftStock: 0, lines: [],
     figures: { picked: 0, used: 0, delivered: 0, orders: 0, orderTotal: 0, discount: 0 }, days: [],
   }
@@ -122,8 +125,8 @@ export function draftSave(db: Db, form: Form, fields: CommonSaveFields, kinds: r
 export const saveTicketPromotion = handler(promotionApi.saveTicketPromotion, ({ form, fields, db }) => {
   const draft = draftSave(db, form, fields, [STORE_RED_PACKET, GOODS_COUPON])
   const { session, editing, next, sent } = draft
-  if (sent('money')) next.money = readAmountYuan(fields.money, 'money', { label: '面额', positive: true, below: PRICE_BELOW })
-  if (sent('condition')) next.conditional = readAmountYuan(fields.condition, 'condition', { label: '使用条件', below: PRICE_BELOW })
+  if (sent('money')) next.money = readAmountYuan(pointFirst(fields.money), 'money', { label: '面额', positive: true, below: PRICE_BELOW })
+  if (sent('condition')) next.conditional = readAmountYuan(pointFirst(fields.condition), 'condition', { label: '使用条件', below: PRICE_BELOW })
   if (sent('ticket_num')) next.ticketNum = wholeAbove0(fields.ticket_num, '发行量')
   if (sent('validity')) next.validity = wholeAbove0(fields.validity, '有效期')
   if (sent('is_open')) next.isOpen = flag(fields.is_open, 'is_open')

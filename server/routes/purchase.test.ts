@@ -47,6 +47,16 @@ describe('purchase order list', () => {
     const second = await send('order/get-service-order', { fid: DEMO_STORE_ID, pageNum: 1, pageSize: 4 })
     expect([(first.data as unknown[]).length, (second.data as unknown[]).length, first.rows]).toEqual([4, 4, 17])
   })
+
+  it.each([
+    ['a day that does not exist', { sDate: '20250230000000', eDate: '20250301235959' }],
+    ['an hour past the day', { sDate: '20250501000000', eDate: '20250501245959' }],
+    ['eight digits', { sDate: '20250501', eDate: '20250503' }],
+    ['a text', { sDate: 'abc', eDate: '' }],
+  ])('refuses a period with %s', async (_case, period) => {
+    const reply = await send('order/get-service-order', { fid: DEMO_STORE_ID, pageNum: 0, pageSize: 4, ...period })
+    expect([reply.status, reply.message]).toEqual([422, '日期格式不正确，应为14位数字'])
+  })
 })
 
 describe('a new purchase order', () => {
@@ -102,6 +112,13 @@ describe('paying and following a purchase order', () => {
     expect([...currentDb().payments.orders.values()].filter((o) => o.id === id && o.paid)).toHaveLength(1)
     expect((await send('order/order-pay-online', { oId: id, cId: DEMO_STORE_ID, channel: 'wx' })).message).toBe('订单已支付')
     expect((await send('order/modify-order', { id, payId: 22 })).message).toBe('订单已支付，不能修改支付方式')
+  })
+
+  it('takes no payment for an order its supplier withdrew, and places a new one for the same cart', async () => {
+    const id = await newOrder()
+    currentDb().purchases.orders.find((o) => o.id === id)!.recordStatus = 0
+    expect((await send('order/order-pay-online', { oId: id, cId: DEMO_STORE_ID, channel: 'wx' })).message).toBe('该订单已撤销，不能支付')
+    expect(await newOrder()).not.toBe(id)
   })
 
   it('changes kind and note before acceptance, reads as an order of the supplier, and confirms receipt once', async () => {

@@ -9,6 +9,7 @@ import { takesOrders } from '../../src/common/purchase/purchaseRecords.ts'
 import { purchaseTotalFen, type PurchaseLine, type PurchaseOrder, type Supplier } from '../data/purchases'
 import { ApiError, BAD_INPUT, FORBIDDEN, NOT_FOUND, ok } from '../envelope'
 import { requireOwnStore, requireSession, requireStoreOf, type Session } from '../session'
+import { fourteenDigits } from './businessReport'
 import { handler } from './context'
 import { PRICE_BELOW, readAmountFen } from './readAmount'
 
@@ -94,6 +95,10 @@ export const getServiceOrder = handler(orderPurchaseApi.getServiceOrder, ({ form
   const session = requireSession(form)
   requireOwnStore(session, fields.fid, db)
   if (!(fields.pageSize > 0) || fields.pageSize > MAX_ORDERS_PAGE) throw new ApiError(BAD_INPUT, `每页最多${MAX_ORDERS_PAGE}个订单`)
+  // A period end that names no moment would silently empty the list.
+  for (const end of [fields.sDate, fields.eDate]) {
+    if (end !== '' && fourteenDigits(end) === null) throw new ApiError(BAD_INPUT, '日期格式不正确，应为14位数字')
+  }
   const dated = fields.sDate !== '' && fields.eDate !== ''
   const list = db.purchases.orders
     .filter((o) => o.storeId === session.storeId)
@@ -161,7 +166,7 @@ export const saveServiceNewOrder = handler(orderPurchaseApi.saveServiceNewOrder,
   const dreceive = `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)} ${d.slice(8, 10)}:00:00`
   // The same cart for the same slot, still unpaid and not accepted, is the order already placed
   // (a second phone of the shop, or the screen opened again): it is answered again.
-  const placed = db.purchases.orders.find((o) => o.storeId === store.id && o.supplierId === supplier.id && o.osId < 5
+  const placed = db.purchases.orders.find((o) => o.storeId === store.id && o.supplierId === supplier.id && o.osId < 5 && o.recordStatus > 0
     && o.payId === fields.payId && o.dreceive === dreceive && sameLines(o.lines, lines) && !db.payments.orders.get(o.id)?.paid)
   if (placed) return ok({ oId: placed.id })
   const order: PurchaseOrder = {

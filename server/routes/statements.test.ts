@@ -41,6 +41,9 @@ describe('wallet movements', () => {
     const found = await page({ oIds: `${a.oId},,${b.oId},` })
     expect((found.data as Row[]).map((r) => r.oId).sort()).toEqual([a.oId, b.oId].sort())
     expect(found.rows).toBe(2)
+    // A search typed with many numbers, as the field invites, is read whole.
+    const many = [a.oId, ...Array.from({ length: 40 }, (_, i) => 100_125_120_000 + i)].join(',')
+    expect(await page({ oIds: many })).toMatchObject({ status: 200, rows: 1 })
     for (const oIds of ['1 OR 1=1', `${a.oId};drop`, '-1', '1.5']) {
       const refused = await page({ oIds })
       expect([refused.status, refused.message]).toEqual([422, '订单号应为数字，多个订单号用逗号隔开'])

@@ -15,6 +15,7 @@ const TOKEN = 128
 const ADDRESS = 500
 const REASON = 2000
 const NOTICE = 5000
+const ORDER_NUMBERS = 10_000
 
 export const TEXT_BOUNDS: ReadonlyMap<string, number> = new Map([
   // Names
@@ -29,8 +30,8 @@ export const TEXT_BOUNDS: ReadonlyMap<string, number> = new Map([
   ['channel', 32], ['appId', 64], ['gateway', 32],
   // Addresses and pictures' addresses
   ['address', ADDRESS], ['street', ADDRESS], ['headurl', ADDRESS], ['url', ADDRESS], ['photo', ADDRESS],
-  // Order numbers joined by commas (the hall's kept orders, a withdrawal's orders)
-  ['ids', 10_000],
+  // Order numbers joined by commas (the hall's kept orders, a withdrawal's orders, a wallet search)
+  ['ids', ORDER_NUMBERS], ['oIds', ORDER_NUMBERS],
   // A promotion's description, on each kind's save route
   ['text', REASON],
   // Longer texts of one route

@@ -19,6 +19,12 @@ export function parseYearMonth(text: string): YearMonth | null {
   return month >= 1 && month <= 12 ? { year: Number(m[1]), month } : null
 }
 
+/** The month picked, or `latest` when the wheels stand on a later one (the picker keeps a disabled month selected). */
+export function notAfter(picked: YearMonth, latest: YearMonth): YearMonth {
+  const later = picked.year > latest.year || (picked.year === latest.year && picked.month > latest.month)
+  return later ? latest : picked
+}
+
 /** The picker's two columns for the year on show: months after `latest` are offered but disabled. */
 export function yearMonthColumns(shownYear: number, latest: YearMonth) {
   const years = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i)

@@ -1,18 +1,19 @@
-import { computed, reactive } from 'vue'
+import { computed } from 'vue'
 import { call } from '@/api/call'
 import * as employeeApi from '@/api/employee'
 import * as orderApi from '@/api/order'
 import type { FormOf } from '@/api/route'
-import { isDeletedEmployee, MANAGER_DUTY, type EmployeeRow } from '@/common/employee'
+import { isDeletedEmployee, type EmployeeRow } from '@/common/employee'
 import { getLoginRecord } from '@/common/loginRecord'
 import { isPersonalOrder } from '@/common/order/orderCodes'
-import { asNumber, isVirtualPhone, type NumLike } from '@/common/order/orderRecord'
+import { isVirtualPhone, type NumLike } from '@/common/order/orderRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isOk } from '@/common/replyEnvelope'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page'
 import { phone } from '@/platform/phone'
 import { toastFailure } from './hallRequest'
+import { deliveryMenuState, isManager, type DeliveryMenuState } from './deliveryMenuState'
 import { contactHotline } from './hotline'
 
 const TEL_LABEL = '联系电话:'
@@ -22,8 +23,6 @@ export function transferTargets(rows: EmployeeRow[]): { names: string[]; ids: Nu
   const active = rows.filter((row) => !isDeletedEmployee(row))
   return { names: active.map((r) => r.name), ids: active.map((r) => r.id) }
 }
-
-export const isManager = (duty: unknown) => asNumber(duty) === MANAGER_DUTY
 
 export type MenuEntryKey = 'transfer' | 'detail' | 'print' | 'confirm' | 'tel' | 'reacquire' | 'hotline' | 'giveBack'
 
@@ -44,20 +43,7 @@ export interface DeliveryMenuHost {
 }
 
 /** The 派送中 row's menu: detail, confirmation, calls, hotline, and for a manager transfer, printing and give-back. */
-export function useDeliveryMenu(host: DeliveryMenuHost) {
-  const menu = reactive({
-    deliveryClass: false,
-    orderId: 0 as NumLike,
-    personal: '' as NumLike,
-    telePhone: '',
-    titleTel: '',
-    staffArray: [] as string[],
-    staffArray1: [] as NumLike[],
-    index: 0,
-    transferVisible: false,
-    supportVisible: false,
-  })
-
+export function useDeliveryMenu(host: DeliveryMenuHost, menu: DeliveryMenuState = deliveryMenuState()) {
   const entries = computed<MenuEntry[]>(() => {
     const manager = isManager(getLoginRecord()?.duty)
     const list: MenuEntry[] = []

@@ -1,10 +1,10 @@
-import { computed, reactive } from 'vue'
+import { computed } from 'vue'
 import { call } from '@/api/call'
 import * as orderApi from '@/api/order'
 import { bd09ToGcj02 } from '@/common/geo'
 import { getLoginRecord } from '@/common/loginRecord'
 import { hasReturnableBuckets, isTaken, OrderState } from '@/common/order/orderCodes'
-import { asNumber, monthDayTime, shownAddress, type GoodsLine, type NumLike, type OrderInfo } from '@/common/order/orderRecord'
+import { asNumber, monthDayTime, shownAddress, type NumLike, type OrderInfo } from '@/common/order/orderRecord'
 import { oneAtATime } from '@/common/oneAtATime'
 import { hasData, isEnvelope, isOk, replyMessage } from '@/common/replyEnvelope'
 import { sameId } from '@/common/sameId'
@@ -12,6 +12,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { fetchCode, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import type { RouteTarget } from './mapRoutes'
+import { clearPopupFields, orderPopupState, type OrderPopupState } from './orderPopupState'
 
 // The log-in library comes with the grab of an account without a store, its only road in the hall.
 const hallAuth = () => fetchCode('pages/index/hall/hallAuth', () => import('./hallAuth'))
@@ -34,35 +35,6 @@ export function timeRemaining(dTime: string, now = Date.now()): string {
   return `${days > 0 ? `${days}天` : ''}${hours > 0 || days > 0 ? `${hours}小时` : ''}${minutes % 60}分`
 }
 
-function emptyFields() {
-  return {
-    contacter: '',
-    tel: '',
-    address: '',
-    name: '',
-    serviceTime: '',
-    completeTime: '',
-    orderList: [] as GoodsLine[],
-    totalPrice: '' as NumLike,
-    ooId: '' as NumLike,
-    caId: '' as NumLike,
-    oStatus: '' as NumLike,
-    orderStatus: '' as NumLike,
-    balanceMoney: '' as NumLike,
-    serviceFeeRatio: '' as NumLike,
-    is_95: undefined as unknown,
-    fName: '',
-    userlat: 0,
-    userlng: 0,
-    gcjLat: 0,
-    gcjLng: 0,
-    same: false,
-    distance: '' as number | '',
-    countDown: '',
-    needTap: 0,
-  }
-}
-
 export interface PopupHost {
   /** The deposit paid and due (the hall's member information). */
   deposit(): { remainingBond: number; bond: number }
@@ -78,24 +50,10 @@ export interface PopupHost {
  * and only the reply (and distance) of the latest load is kept, so the popup never shows the
  * previous order's data under the new order's number.
  */
-export function useOrderPopup(host: PopupHost) {
-  const popup = reactive({
-    visible: false,
-    loading: false,
-    /** The order in the popup is the one last asked for and it arrived. */
-    loaded: false,
-    newOrderId: '' as NumLike,
-    printOrderInfo: null as OrderInfo | null,
-    isVisible: false,
-    ...emptyFields(),
-  })
+export function useOrderPopup(host: PopupHost, popup: OrderPopupState = orderPopupState()) {
   let ticket = 0
 
   const canGrab = computed(() => popup.loaded && asNumber(popup.orderStatus) < 5 && asNumber(popup.oStatus) > 0)
-
-  function clearFields() {
-    Object.assign(popup, emptyFields())
-  }
 
   function fill(order: OrderInfo, mine: number) {
     const record = getLoginRecord()
@@ -138,7 +96,7 @@ export function useOrderPopup(host: PopupHost) {
   /** Loads one order: a number is sent as `id`, a lookup code as `code`. */
   async function getOrderInfo(key: NumLike) {
     const mine = ++ticket
-    clearFields()
+    clearPopupFields(popup)
     popup.loaded = false
     popup.loading = true
     popup.newOrderId = key

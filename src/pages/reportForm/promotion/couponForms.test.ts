@@ -153,6 +153,23 @@ describe('goods coupon', () => {
     expect((app.screen().find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
 
+  it('edit: goods picked before the detail arrives stay on the goods row, as they are what the save sends', async () => {
+    const held = heldReply()
+    const app = await openForm('addGoodsCoupon', { ...ITEM, pType: 67 }, fakeApi().on('promotion/get-promotion-info', held.handler))
+    app.api.on('goods/get-goods-list', ok([goods(30), goods(10)]))
+    await app.tap('选择商品')
+    await app.screen().findAll('[data-testid=goods-pick]')[1].trigger('click')
+    await app.tap('确定')
+    held.release(ok({
+      photo: '', name: '', sDate: 0, eDate: 0, text: '',
+      list: [{ plId: 0, gName: '券', gsName: '', gAmount: 100, stock: 0 }, { plId: 7, gName: '甲', gsName: '', gAmount: 0, stock: 0 }, { plId: 8, gName: '乙', gsName: '', gAmount: 0, stock: 0 }],
+    }))
+    await app.settle()
+    expect(app.screen().find('[data-testid=goods-row]').text()).toContain('商品10')
+    await app.tap('保存活动')
+    expect(app.api.calls(SAVE)[0]).toMatchObject({ gid1: 10, rows: 1 })
+  })
+
   it('edit: a refused detail says why and leaves the goods row on "请选择商品"', async () => {
     const api = fakeApi().on('promotion/get-promotion-info', fail('活动不存在'))
     const app = await openForm('addGoodsCoupon', { ...ITEM, pType: 67 }, api)

@@ -5,7 +5,7 @@ import type { PromotionItem } from '@/common/promotion/promotionRecord'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { fail, fakeApi, ok } from '@/testing/fakeApi'
+import { fail, fakeApi, heldReply, ok } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
@@ -74,5 +74,35 @@ describe('a picked goods\' price and a gift\'s stock', () => {
     const counts = app.screen().findAll('.van-stepper input').map((i) => (i.element as HTMLInputElement).value)
     expect(counts).toEqual(['1', '1'])
     expect(getCurrentPages().at(-1)!.route).toContain('addBuyGivePromotion')
+  })
+})
+
+describe('edit: what is picked or written before the stored detail arrives', () => {
+  const DETAIL = ok({
+    photo: '', name: '', sDate: 0, eDate: 0, text: '旧说明',
+    list: [{ plId: 1, gName: '旧甲', gsName: '旧简甲', gAmount: 5, stock: 3 }, { plId: 2, gName: '旧乙', gsName: '旧简乙', gAmount: 1, stock: 9 }],
+  })
+
+  it.each<[screen: string, pType: number, rows: Array<[row: string, pick: number, shows: string]>, describes: boolean]>([
+    ['addGoodsPriceOff', 21, [['goods-row', 1, '商品9']], false],
+    ['addBuyGivePromotion', 25, [['goods-row', 1, '商品9'], ['gift-row', 0, '商品7']], true],
+    ['addGoodsBatchDiscount', 22, [['goods-row', 1, '简9']], true],
+    ['addFullReduction', 24, [['goods-row', 0, '简7']], true],
+  ])('%s keeps it over the detail', async (screen, pType, rows, describes) => {
+    const held = heldReply()
+    const app = await openForm(screen, { ...ITEM, pType }, fakeApi().on('promotion/get-promotion-info', held.handler))
+    for (const [row, n] of rows) {
+      await app.pick(row, n)
+      if (app.screen().text().includes('确定')) await app.tap('确定')
+    }
+    if (describes) {
+      await app.tap('活动说明')
+      await app.screen().find('textarea').setValue('新说明')
+      await app.tap('完成')
+    }
+    held.release(DETAIL)
+    await app.settle()
+    for (const [row, , shows] of rows) expect(app.screen().find(`[data-testid=${row}]`).text()).toContain(shows)
+    if (describes) expect(app.screen().find('[data-testid=description-row]').text()).toContain('新说明')
   })
 })

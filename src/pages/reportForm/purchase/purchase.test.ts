@@ -234,4 +234,17 @@ describe('the hall\'s search panel and web payment, which no control reaches', (
     }])
     expect(toasts()).toEqual(['订单已支付'])
   })
+
+  it('opens only a web address the reply gives; any other address shows the reply\'s message', async () => {
+    const { api, app, hall } = await hallOf()
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => {})
+    for (const url of ['javascript:alert(document.cookie)', ' JavaScript:void(0)', 'data:text/html,<b>x</b>', 'https://pay.example.test/h5?id=1']) {
+      api.on('order/order-pay-online', ok(undefined, { result: { credential: { wx_wap: { url } } } }))
+      await hall.goPayment(5, '桶装水', 2, 24)
+    }
+    await app.settle()
+    expect(assign.mock.calls).toEqual([['https://pay.example.test/h5?id=1']])
+    expect(toasts()).toEqual(['OK', 'OK', 'OK'])
+    assign.mockRestore()
+  })
 })

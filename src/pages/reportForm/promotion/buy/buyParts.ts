@@ -8,3 +8,10 @@ export const infoLines = (info: Partial<PromotionInfo>) => (Array.isArray(info.l
 
 /** Every goods promotion sends one use per order. */
 export const LIMIT = 1
+
+/** The stored description, unless one was written while the detail was on its way. */
+export function storedDescription(state: { descText: string; params: { text: string } }, info: Partial<PromotionInfo>): void {
+  if (state.descText !== '') return
+  state.descText = text(info.text)
+  state.params.text = text(info.text)
+}

@@ -5,14 +5,16 @@ import { BATCH_DISCOUNT, FULL_REDUCTION } from '@/common/promotion/promotionKind
 import type { PromotionInfo } from '@/common/promotion/promotionRecord'
 import { multiGoodsFields } from '../form/goodsFields'
 import { differs, filled, type FormKind, type PromotionFormState, type SaveFields } from '../form/promotionForm'
-import { infoLines, LIMIT, text } from './buyParts'
+import { infoLines, LIMIT, storedDescription, text } from './buyParts'
 
-/** Both kinds: the stored goods' short names, and the description, from the detail. */
+/**
+ * Both kinds: the stored goods' short names, and the description, from the detail; goods picked
+ * or a description written while it was on its way stay.
+ */
 function fromInfo<P extends object>(state: PromotionFormState<P>, info: PromotionInfo) {
   const lines = infoLines(info)
-  if (lines.length > 0) state.textvalue = lines.map((line) => line.gsName).join(',')
-  state.descText = text(info.text)
-  state.params.text = text(info.text)
+  if (lines.length > 0 && state.items.length === 0) state.textvalue = lines.map((line) => line.gsName).join(',')
+  storedDescription(state, info)
 }
 
 /** Stored goods stay unless goods were picked again; then the whole new set goes. */

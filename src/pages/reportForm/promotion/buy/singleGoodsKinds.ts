@@ -3,7 +3,7 @@ import type { NumLike } from '@/common/order/orderRecord'
 import { BUY_AND_GIVE, PRICE_OFF } from '@/common/promotion/promotionKinds'
 import { buyGoodsFields } from '../form/goodsFields'
 import { differs, filled, goodsText, type FormKind, type PromotionFormState, type SaveFields } from '../form/promotionForm'
-import { infoLines, LIMIT, text } from './buyParts'
+import { infoLines, LIMIT, storedDescription, text } from './buyParts'
 
 /** The price-off's own members: the cut and the selling price, in yuan as typed. */
 export interface PriceOffParams {
@@ -27,7 +27,7 @@ export const PRICE_OFF_FORM: FormKind<PriceOffParams> = {
   },
   fromInfo(state, info) {
     const first = infoLines(info)[0]
-    if (first) state.textvalue = first.gName
+    if (first && state.items.length === 0) state.textvalue = first.gName
   },
   // Only a fresh pick brings its price: a price typed after it survives a visit to another screen.
   onShow(state, picked) {
@@ -77,17 +77,19 @@ export const BUY_AND_GIVE_FORM: FormKind<BuyGiveParams> = {
   savesAgainstInfo: true,
   fromInfo(state, info) {
     const [goods, gift] = infoLines(info)
+    // Goods, a gift or a description chosen while the detail was on its way stay.
     if (goods) {
-      state.textvalue = goods.gName
+      if (state.items.length === 0) state.textvalue = goods.gName
       state.params.amount = goods.gAmount
     }
     if (gift) {
-      state.givenValue = gift.gName
       state.params.givenAmount = gift.gAmount
-      state.params.stock = text(gift.stock)
+      if (state.givenItems.length === 0) {
+        state.givenValue = gift.gName
+        state.params.stock = text(gift.stock)
+      }
     }
-    state.descText = text(info.text)
-    state.params.text = text(info.text)
+    storedDescription(state, info)
   },
   // The gift row follows the picked gift; only a fresh pick brings its stock, so a typed stock stays.
   onShow(state, picked) {

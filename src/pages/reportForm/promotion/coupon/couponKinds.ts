@@ -75,8 +75,9 @@ export const GOODS_COUPON_FORM: FormKind<CouponParams> = {
   loadsInfo: true,
   fromItem,
   fromInfo(state, info) {
+    // Goods picked while the detail was on its way are what the save sends; their names stay.
     const names = storedCouponGoods(info)
-    if (names !== undefined) state.textvalue = names
+    if (names !== undefined && state.items.length === 0) state.textvalue = names
   },
   complete: (state) => state.items.length > 0 && valuesFilled(state),
   addFields: (state) => ({ ...addFields(state), ...couponGoodsFields(state.items) }),

@@ -66,7 +66,10 @@ describe('effect report request and charts', () => {
   it('labels the first chart\'s axis with whole numbers alone and the second\'s in yuan, both 736 by 514 units', () => {
     const [first, second] = chartSettings(375)
     expect(first.yLabel?.(12)).toBe('12')
-    expect(second.yLabel?.(12.6)).toBe('13元')
+    expect(second.yLabel?.(300)).toBe('300元')
+    // A step between whole numbers (a quiet week's axis runs 0, 0.2, … 1) goes unlabelled rather than rounded into a repeat.
+    expect([0, 0.2, 0.5, 1].map((v) => first.yLabel?.(v))).toEqual(['0', '', '', '1'])
+    expect(second.yLabel?.(0.5)).toBe('')
     expect([first.width, first.height, second.width, second.height]).toEqual([368, 257, 368, 257])
     expect(first.pointText?.({ category: '03-01', series: '领取数量', value: 4 })).toBe('03-01 领取数量:4')
     expect(first).toMatchObject({ fontSize: 11, ySplit: 5, verticalGrid: { dash: 8 }, horizontalGrid: 'solid', marks: 'every', legend: true })

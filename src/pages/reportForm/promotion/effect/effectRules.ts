@@ -82,8 +82,10 @@ export function chartSettings(windowWidth: number): [LineChartSettings, LineChar
     ySplit: 5,
     pointText: ({ category, series, value }) => `${category} ${series}:${value}`,
   }
+  // Small figures put steps between whole numbers; rounded, they would read "0 0 1 1", so they stay blank.
+  const whole = (value: number, unit: string) => (Number.isInteger(value) ? `${value}${unit}` : '')
   return [
-    { ...common, yLabel: (value) => value.toFixed(0) },
-    { ...common, yLabel: (value) => `${value.toFixed(0)}元` },
+    { ...common, yLabel: (value) => whole(value, '') },
+    { ...common, yLabel: (value) => whole(value, '元') },
   ]
 }

@@ -9,7 +9,7 @@ import { pickPicture } from '@/common/picture/cameraNotice'
 import type { PromotionItem } from '@/common/promotion/promotionRecord'
 import { hasData, isOk, replyMessage } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
-import { exposePageData, navigateBack, navigateTo, onLoad, onShow } from '@/platform/page'
+import { currentPage, exposePageData, getCurrentPages, navigateBack, navigateTo, onLoad, onShow, type PageInstance } from '@/platform/page'
 import { useBrandStore } from '@/store'
 import {
   applyRange, applyShow, fillFromItem, isEditing, newFormState, newPick, saveFields, type FormKind, type PromotionFormState,
@@ -80,7 +80,18 @@ export function usePromotionForm<P extends object>(kind: FormKind<P>) {
   /** Edit comparisons against the detail wait until it is in; a refused detail keeps the save inert. */
   const saveBlocked = computed(() => editing.value && Boolean(kind.savesAgainstInfo) && !state.infoLoaded)
 
+  /**
+   * After a save: back to the screen below the form, closing what the operator opened above it
+   * meanwhile; nowhere once the form itself was left, so a slow reply never closes another screen.
+   */
+  async function leave(form: PageInstance | undefined) {
+    const stack = getCurrentPages()
+    const at = form ? stack.indexOf(form) : -1
+    if (at > 0) await navigateBack({ delta: stack.length - at })
+  }
+
   const saveIt = oneAtATime(async () => {
+    const form = currentPage()
     if (saveBlocked.value) return
     if (!editing.value && !kind.complete(state)) {
       showToast({ title: '请填写完整信息', icon: 'none', ...(kind.incompleteToastMs ? { duration: kind.incompleteToastMs } : {}) })
@@ -90,7 +101,7 @@ export function usePromotionForm<P extends object>(kind: FormKind<P>) {
     const reply = await call(kind.saveRoute, saveFields(state, kind) as never)
     // A refusal says nothing and keeps every value for another try.
     if (reply === null || !isOk(reply)) return
-    await navigateBack()
+    await leave(form)
     showToast({ title: adding ? '添加成功' : '修改成功', icon: 'none' })
   })
 

@@ -5,6 +5,7 @@ import * as providerApi from '@/api/provider'
 import { fenText } from '@/common/money'
 import { asNumber } from '@/common/order/orderRecord'
 import { takesOrders, type SupplierEntry } from '@/common/purchase/purchaseRecords'
+import { oneAtATime } from '@/common/oneAtATime'
 import { hasData } from '@/common/replyEnvelope'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
@@ -70,10 +71,11 @@ export function useShopList() {
     keepShoppingCar(state.shopCar)
   }
 
-  function goDetail() {
-    if (state.allCount >= MINIMUM_ITEMS) void navigateTo({ url: 'orderDeaail' })
+  // A second tap while the submission opens would stack a second one over the same cart.
+  const goDetail = oneAtATime(async () => {
+    if (state.allCount >= MINIMUM_ITEMS) await navigateTo({ url: 'orderDeaail' })
     else showToast({ title: '不满足该供应商起送标准（5件）', icon: 'none', duration: 2000 })
-  }
+  })
 
   // A supplier picker's roads; no control of the screen takes them.
   function choose(entry: SupplierEntry, index: number) {

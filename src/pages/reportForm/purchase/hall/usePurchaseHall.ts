@@ -32,6 +32,16 @@ export const HALL_PAY_TYPES = [
 ] as const
 
 const ALL_CHIP = 3
+
+// The page is replaced by the address the reply gives: only a web page may take its place, never a
+// script or inline document that would run with the app's login.
+function isWebAddress(url: string): boolean {
+  try {
+    return ['https:', 'http:'].includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
 const messagePrompt = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 type OrderListForm = FormOf<typeof orderPurchaseApi.getServiceOrder>
@@ -129,8 +139,10 @@ export function usePurchaseHall() {
     state.serviceInfo = reply.data
     keepServiceInfo(reply.data)
     state.providerEntries = (reply.data.provider ?? []).map(({ name, id }) => ({ name, id }))
-    // The record's id is the list's shop field, so the first page waits for it.
-    void getServiceOrderList(CHIP_STATES[0])
+    // The record's id is the list's shop field, so the first page waits for it; a chip tapped
+    // meanwhile asked without a shop, so the list starts again on the chip now on show.
+    restartList()
+    void loadCurrentPage()
   }
 
   async function getBrandList() {
@@ -143,7 +155,8 @@ export function usePurchaseHall() {
     keepBrand(entry)
     void navigateTo({ url: pageUrl('shopList', { brandDealerId: entry.id }) })
   }
-  const goOrderInfo = (card: ServiceOrderCard) => navigateTo({ url: pageUrl('orderInfo', { oId: card.id, payId: card.payId }) })
+  // One detail per tap: a second one below would offer to pay the order again.
+  const goOrderInfo = oneAtATime((card: ServiceOrderCard) => navigateTo({ url: pageUrl('orderInfo', { oId: card.id, payId: card.payId }) }))
   const goShopList = () => navigateTo({ url: 'shopList' })
 
   // The search panel; no control of the hall opens it.
@@ -203,7 +216,7 @@ export function usePurchaseHall() {
     if (reply === null) return
     const entry = isEnvelope(reply) ? reply.result?.credential?.wx_wap as { url?: unknown } | undefined : undefined
     const url = typeof entry?.url === 'string' ? entry.url : ''
-    if (isEnvelope(reply) && reply.status === 200 && url.length > 5) window.location.assign(url)
+    if (isEnvelope(reply) && reply.status === 200 && url.length > 5 && isWebAddress(url)) window.location.assign(url)
     else messagePrompt(replyMessage(reply))
   })
 
