@@ -128,25 +128,42 @@ test('a category picked on a by-hand form does not move another goods opened for
   await expect(topScreen(page).getByPlaceholder('请输入水源地')).toHaveValue('长白山')
 })
 
+// The stack once a screen asked for after some taps stands right above whatever they opened.
+async function stackAfterTaps(page: Page) {
+  await page.evaluate(() => window.__e2e.navigateTo('/pages/reportForm/goods/freightTemplate'))
+  const stack = await page.evaluate(() => window.__e2e.routes())
+  await page.evaluate(() => window.__e2e.navigateBack())
+  return stack
+}
+
+test('a double tap that opens a screen opens it once, and its second tap does not land in it', async ({ page }) => {
+  await goodsManagement(page)
+  await underReview(page)
+  await rows(page).filter({ hasText: '清溪山泉富锶水' }).getByRole('button', { name: '编辑' }).dblclick()
+  await expect(topScreen(page).getByPlaceholder('请输入商品名称')).toHaveValue('清溪山泉富锶水')
+  await expect(line(page, '产品标准号')).toContainText('GB 19298')
+  expect((await stackAfterTaps(page)).slice(-3, -1)).toEqual(['pages/reportForm/goods/goodsManagement', 'pages/reportForm/goods/aditGoodsDetail'])
+
+  const capacity = (await line(page, '容量').textContent()) ?? ''
+  await line(page, '容量').dblclick()
+  await expectTopRoute(page, 'pages/reportForm/goods/chooseGoodsStandardId')
+  expect((await stackAfterTaps(page)).slice(-3, -1)).toEqual(['pages/reportForm/goods/aditGoodsDetail', 'pages/reportForm/goods/chooseGoodsStandardId'])
+  await back(page)
+  await expect(line(page, '容量')).toHaveText(capacity)
+})
+
 test('a double tap in a picker is the only tap it takes: the form is on top after it', async ({ page }) => {
   await goodsManagement(page)
   await underReview(page)
   await edit(page, '清溪山泉富锶水')
   await expect(line(page, '产品标准号')).toContainText('GB 19298')
-  // A screen asked for after the taps stands right above whatever they opened.
-  const stackAfterTaps = async () => {
-    await page.evaluate(() => window.__e2e.navigateTo('/pages/reportForm/goods/freightTemplate'))
-    const stack = await page.evaluate(() => window.__e2e.routes())
-    await page.evaluate(() => window.__e2e.navigateBack())
-    return stack.slice(-2)
-  }
   const onTop = ['pages/reportForm/goods/aditGoodsDetail', 'pages/reportForm/goods/freightTemplate']
 
   await line(page, '容量').click()
   await expectTopRoute(page, 'pages/reportForm/goods/chooseGoodsStandardId')
   await pickerRow(page, '11.3L').dblclick()
   await expect(line(page, '容量')).toContainText('11.3L')
-  expect(await stackAfterTaps()).toEqual(onTop)
+  expect((await stackAfterTaps(page)).slice(-2)).toEqual(onTop)
 
   await line(page, '产品标准号').click()
   await pickerRow(page, '企业标准').click()
@@ -154,7 +171,7 @@ test('a double tap in a picker is the only tap it takes: the form is on top afte
   await topScreen(page).getByPlaceholder('如果执行的是企业标准,请再次输入').fill('Q/QXS 0002S')
   await topScreen(page).getByRole('button', { name: '确定' }).dblclick()
   await expect(line(page, '产品标准号')).toContainText('Q/QXS 0002S')
-  expect(await stackAfterTaps()).toEqual(onTop)
+  expect((await stackAfterTaps(page)).slice(-2)).toEqual(onTop)
 })
 
 test('"提交审核" during the new picture\'s upload waits for it and sends the new picture', async ({ page }) => {

@@ -173,5 +173,15 @@ test.describe('shop opening', () => {
     await expectTopRoute(page, `${FOLDER}/guaranteeDeposit`)
     await expect(s.getByTestId('deposit-paid')).toHaveText('保证金已缴纳')
     await expect(s.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+    // Opened again once the gateway has reported the charge, from the checklist, whose step 6 is now done.
+    const charge = ((await (await (await credential).response())!.json()) as { result: { id: string } }).result.id
+    expect((await page.request.post(`/__test/complete-charge?id=${charge}`)).ok()).toBe(true)
+    await page.evaluate(() => window.__e2e.navigateBack())
+    await page.evaluate((url) => window.__e2e.navigateTo(url), `/${FOLDER}/shopOpenningProcess`)
+    await expect(screen(page).getByTestId('opening-surety').getByLabel('已完成')).toBeVisible()
+    await screen(page).getByTestId('opening-surety').click()
+    await expectTopRoute(page, `${FOLDER}/guaranteeDeposit`)
+    await expect(screen(page).getByTestId('deposit-paid')).toHaveText('保证金已缴纳')
+    await expect(screen(page).getByRole('button', { name: '立即支付' })).toHaveCount(0)
   })
 })

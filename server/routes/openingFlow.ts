@@ -3,8 +3,8 @@ import type { Db } from '../data/db'
 
 /**
  * The shop-opening steps as the record reports them: a licence on file, a bound payout account
- * and a staff member in service mark their steps done; otherwise each step keeps the value kept
- * for it (which a test control may set, a text "1" included).
+ * a staff member in service and a deposit paid in full mark their steps done; otherwise each step
+ * keeps the value kept for it (which a test control may set, a text "1" included).
  */
 export function openingFlow(db: Db, store: Store): Record<string, unknown> {
   const kept = store.profile.flow as Record<string, unknown>
@@ -15,7 +15,17 @@ export function openingFlow(db: Db, store: Store): Record<string, unknown> {
     entry: store.profile.passportPic !== '' ? 9 : kept.entry,
     employee: store.id !== 0 && staffed ? 1 : kept.employee,
     withdraw: store.id !== 0 && bound ? 1 : kept.withdraw,
+    surety: depositPaidInFull(db, store) ? 1 : kept.surety,
   }
+}
+
+/** The payment kind of a deposit order. */
+export const DEPOSIT_KIND = 'deposit'
+
+/** Whether the store's deposit is paid: in full on its record, or by a paid deposit order. */
+export function depositPaidInFull(db: Db, store: Store): boolean {
+  if (store.suretyMoney > 0 && store.depositPaid >= store.suretyMoney) return true
+  return [...db.payments.orders.values()].some((o) => o.storeId === store.id && o.kind === DEPOSIT_KIND && o.paid)
 }
 
 const STEPS = ['entry', 'brand', 'goods', 'employee', 'withdraw', 'surety']

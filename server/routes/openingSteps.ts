@@ -6,6 +6,7 @@ import { ApiError, BAD_INPUT, FORBIDDEN, ok } from '../envelope'
 import { requireOwnStore, requireSession, type Session } from '../session'
 import { accountUpload } from './accountUploads'
 import { handler } from './context'
+import { DEPOSIT_KIND, depositPaidInFull } from './openingFlow'
 import { storeOfCaller } from './storeRecord'
 
 /** The guarantee deposit a store pays, in yuan. */
@@ -42,8 +43,6 @@ export const entry = handler(serviceOpeningApi.entry, ({ form, fields, db }) => 
   return ok()
 })
 
-const DEPOSIT = 'deposit'
-
 /**
  * Saves a deposit order of the fixed amount, to be paid online by the way chosen. A store has one
  * deposit order at a time: while it is unpaid a save answers it again, and once the deposit is paid
@@ -53,10 +52,8 @@ export const saveSurety = handler(serviceOpeningApi.saveSurety, ({ form, fields,
   const session = requireSession(form)
   const store = requireOwnStore(session, fields.id, db)
   if (fields.payId !== 22 && fields.payId !== 24) throw new ApiError(BAD_INPUT, '请选择支付方式')
-  const deposits = [...db.payments.orders.values()].filter((o) => o.storeId === store.id && o.kind === DEPOSIT)
-  const paidInFull = (store.suretyMoney > 0 && store.depositPaid >= store.suretyMoney) || deposits.some((o) => o.paid)
-  if (paidInFull) throw new ApiError(BAD_INPUT, '保证金已缴纳，无需重复缴纳')
-  const order = deposits.find((o) => !o.paid)
-    ?? registerPayableOrder(db.payments, { id: db.nextId(), storeId: store.id, amount: DEPOSIT_AMOUNT, kind: DEPOSIT })
+  if (depositPaidInFull(db, store)) throw new ApiError(BAD_INPUT, '保证金已缴纳，无需重复缴纳')
+  const order = [...db.payments.orders.values()].find((o) => o.storeId === store.id && o.kind === DEPOSIT_KIND && !o.paid)
+    ?? registerPayableOrder(db.payments, { id: db.nextId(), storeId: store.id, amount: DEPOSIT_AMOUNT, kind: DEPOSIT_KIND })
   return ok({ id: order.id })
 })

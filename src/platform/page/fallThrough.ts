@@ -1,4 +1,4 @@
-import { currentPage, pageState } from './pageStack'
+import { currentPage, navigating } from './pageStack'
 import type { PageInstance } from './types'
 
 // The screen on top when the present run of taps began.
@@ -6,9 +6,9 @@ let seriesScreen: PageInstance | undefined
 
 /**
  * For the capture phase of the screens' clicks. The later taps of a double tap count on (`detail`
- * 2, 3, …); when the first one closed the screen it landed on (a picker going back), they would
- * land on the screen now uncovered, so they are dropped there. A screen opened by the first tap
- * takes them as taps of its own.
+ * 2, 3, …). When the first one changed the screen on top, or asked for a screen still on its way,
+ * they were aimed at the screen it left: landing on the one uncovered (a picker going back) or
+ * brought up (a line opening its picker), or opening the same screen twice, so they are dropped.
  */
 export function dropFallThrough(event: MouseEvent): void {
   const top = currentPage()
@@ -16,7 +16,7 @@ export function dropFallThrough(event: MouseEvent): void {
     seriesScreen = top
     return
   }
-  if (seriesScreen && seriesScreen !== top && !pageState.stack.includes(seriesScreen)) {
+  if (navigating() || (seriesScreen && seriesScreen !== top)) {
     event.stopPropagation()
     event.preventDefault()
   }

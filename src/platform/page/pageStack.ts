@@ -107,11 +107,18 @@ function unload(page: PageInstance) {
 
 // Navigations wait for their screen's chunk; queue them so that two taps cannot interleave.
 let queue: Promise<unknown> = Promise.resolve()
+let queued = 0
 function serial<T>(step: () => Promise<T>): Promise<T> {
+  queued++
   const run = queue.then(step, step)
+  const done = () => { queued-- }
+  run.then(done, done)
   queue = run.catch(() => undefined)
   return run
 }
+
+/** Whether a navigation asked for is still waiting for its screen. */
+export const navigating = (): boolean => queued > 0
 
 // Relative to the screen on show when the navigation is asked for: a navigation still queued
 // behind another must not resolve from the screen that one opens.
