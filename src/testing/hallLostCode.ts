@@ -1,6 +1,9 @@
 import { expect, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
+import * as addressApi from '@/api/address'
+import * as orderApi from '@/api/order'
+import * as serviceApi from '@/api/service'
 import { fakeApi, ok } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
 
@@ -14,11 +17,11 @@ const info = { oId: 1, code: 'CODE1', contacter: '客户1', osId: 4, oStatus: 1,
 export async function expectLostThenOpened(lostPath: string): Promise<void> {
   storage.setSync('login_data', { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100, lat: 30.27, lng: 120.15 })
   fakeApi()
-    .on('order/order-badge', ok({}))
-    .on('service/get-service-info', ok({ status: 1, account: [], service: { suretyMoney: '0' } }))
-    .on('order/get-client-order-list', ok([row], { rows: '1' }))
-    .on('order/get-order-info', ok(info))
-    .on('address/cycling-distance', ok(2400))
+    .on(orderApi.orderBadge.name, ok({}))
+    .on(serviceApi.getServiceInfo.name, ok({ status: 1, account: [], service: { suretyMoney: '0' } }))
+    .on(orderApi.getClientOrderList.name, ok([row], { rows: '1' }))
+    .on(orderApi.getOrderInfo.name, ok(info))
+    .on(addressApi.cyclingDistance.name, ok(2400))
   // Compiled once ahead, so that their arrival waits on nothing but the tap.
   await vi.importActual('@/pages/index/hall/hallMenus')
   await vi.importActual('@/pages/index/hall/HallPopups.vue')
