@@ -139,6 +139,24 @@ test.describe('a popup whose code cannot be fetched', () => {
   })
 })
 
+test('the hall\'s rows lost on the way: the tabs still answer, it says so as a lost request, and the next tab tap draws them', async ({ page }) => {
+  await seedLogin(page)
+  await loseFiles(page, (file) => /^HallList-.*\.js$/.test(file))
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/index/index')
+  await expect(toast(page)).toHaveText('pages/index/hall/HallList，网络请求失败')
+  const delivering = hall(page).getByRole('tab', { name: '派送中' })
+  await delivering.click()
+  await expect(delivering).toHaveAttribute('aria-selected', 'true')
+  await expect(hall(page).getByTestId('delivering-row')).toHaveCount(0)
+
+  await page.unroute(ASSETS)
+  const grab = hall(page).getByRole('tab', { name: '抢单大厅' })
+  await grab.click()
+  await expect(grab).toHaveAttribute('aria-selected', 'true')
+  await expect(hall(page).getByTestId('grab-row').first()).toBeVisible()
+})
+
 test('a reply that is not the envelope, or has no message, says "服务器繁忙，请稍后再试"', async ({ page }) => {
   const replies = [
     { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>' },

@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-// Vant's foundation under every screen (its variables, the body font, buttons and fields that take the
-// font they stand in), after the app's own styles as the first screen has always had it. The rest of
-// Vant's base styles (its animations, hairlines) come with the first of Vant's controls.
-import 'vant/es/style/css-variables.css'
+// Vant's foundation under every screen (the body font, buttons and fields that take the font they
+// stand in), after the app's own styles as the first screen has always had it. The rest of Vant's
+// base styles (its variables, animations, hairlines) come with the first of Vant's controls.
+import './vantFoundation.css'
 import 'vant/es/style/normalize.css'
 import { bindBrowserBack } from '@/platform/page/browserBack'
 import { system } from '@/platform/system'
