@@ -7,7 +7,7 @@ import { FUND_LIST_PAGE_RULE } from '@/common/fundPaging'
 import { acceptPage, windowPageSize } from '@/common/paging'
 import { hasData } from '@/common/replyEnvelope'
 import { onLoad } from '@/platform/page'
-import { useFundPages } from '../fundPages'
+import { useScrollPages } from '@/components/paged-list/useScrollPages'
 import { pendingRow, type PendingRow } from './pendingRules'
 
 /** The orders whose money is not yet withdrawable, page by page, summed over the rows loaded. */
@@ -30,7 +30,7 @@ export function usePendingOrders() {
     state.totalFen += rows.reduce((sum, row) => sum + row.fen, 0)
   }
 
-  const pages = useFundPages(paging, getInfo)
+  const pages = useScrollPages(paging, getInfo)
 
   onLoad(() => {
     state.userDate = getLoginRecord() ?? ''

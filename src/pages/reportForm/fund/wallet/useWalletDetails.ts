@@ -7,7 +7,7 @@ import { acceptPage, restartPaging, windowPageSize } from '@/common/paging'
 import { hasData } from '@/common/replyEnvelope'
 import { onLoad } from '@/platform/page'
 import { storage } from '@/platform/storage'
-import { useFundPages } from '../fundPages'
+import { useScrollPages } from '@/components/paged-list/useScrollPages'
 import { FUND_KEYS } from '../home/useFundHome'
 import { NO_SEARCH, searchFields, walletRow, type WalletRow, type WalletSearch } from './walletRules'
 
@@ -51,7 +51,7 @@ export function useWalletDetails() {
     state.orderInfo.push(...entries.map((entry, i) => markRaw({ ...walletRow(entry), key: `${mine}:${from + i}` })))
   }
 
-  const pages = useFundPages(paging, getInfo)
+  const pages = useScrollPages(paging, getInfo)
 
   onLoad(() => {
     const record = getLoginRecord()

@@ -13,7 +13,7 @@ import { showToast } from '@/platform/feedback'
 import { laterOnScreen, navigateTo, onLoad } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { PAYOUT_PATHS } from '@/pages/user/shopOpenningProcess/payout/paths'
-import { useFundPages } from '../fundPages'
+import { useScrollPages } from '@/components/paged-list/useScrollPages'
 import { FUND_KEYS } from '../home/useFundHome'
 import {
   CHANNELS, channelChoice, refusal, selectionTotals, SUCCESS_TOASTS, withdrawalRow, type SelectionTotals, type WithdrawalRow,
@@ -55,7 +55,7 @@ export function useWithdrawal() {
     state.list.push(...orders.map((order, i) => markRaw(withdrawalRow(order, from + i + 1))))
   }
 
-  const pages = useFundPages(paging, getInfo)
+  const pages = useScrollPages(paging, getInfo)
 
   async function getBankInfo() {
     const record = getLoginRecord()

@@ -17,7 +17,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/page'
 import { settings } from '@/settings'
 import { GATEWAY } from '@/services/onlinePay'
-import { useFundPages } from '../../fund/fundPages'
+import { useScrollPages } from '@/components/paged-list/useScrollPages'
 import { keepBrand, keepServiceInfo } from '../purchaseStorage'
 import { CHIP_STATES, NAV_ITEMS, serviceOrderCard, type ServiceOrderCard } from './serviceOrderCard'
 
@@ -113,7 +113,7 @@ export function usePurchaseHall() {
     }
     return state.clickSearch ? loadOrders(searchFields()) : getServiceOrderList()
   }
-  const pages = useFundPages(paging, loadCurrentPage)
+  const pages = useScrollPages(paging, loadCurrentPage)
 
   function restartList() {
     listGeneration += 1

@@ -3,10 +3,11 @@ import { pageStepper, type Paging } from '@/common/paging'
 import { onReachBottom, usePageScroll } from '@/platform/page'
 
 /**
- * The next-page step of a fund list, driven from the screen's reach-bottom hook and from every
- * scroll of the area its rows scroll in; one page at a time, a failed page asked again.
+ * The next-page step of a paged list (the fund lists, the ordering hall), driven from the screen's
+ * reach-bottom hook and from every scroll of the area its rows scroll in; one page at a time, a
+ * failed page asked again.
  */
-export function useFundPages(paging: Paging, loadPage: () => unknown) {
+export function useScrollPages(paging: Paging, loadPage: () => unknown) {
   const pages = pageStepper(paging, loadPage)
   const scroll = usePageScroll()
   onReachBottom(pages.next)
