@@ -1,17 +1,13 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   dayEndDigits, dayStartDigits, daysBack, daysInMonth, formatDate,
   monthDayOfSeconds, monthDayOfText, monthDayTimeOfSeconds, monthDayTimeOfText, timeOfText,
 } from './formatDate'
+import { pinTimeZone } from '@/testing/timeZone'
 
 // Set before the tables below are built; eight hours ahead of the machine's UTC, so a day read in
 // the wrong zone shows.
-const machineZone = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 describe('formatDate', () => {
   it.each([

@@ -1,14 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { filterPeriod, NO_QUICK_RANGE } from './fundPeriod'
+import { pinTimeZone } from '@/testing/timeZone'
 
 // Set before the tables below are built; eight hours ahead of the machine's UTC, so a day read in
 // the wrong zone shows.
-const machineZone = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 describe('filterPeriod', () => {
   // 10 March 2024, 00:20 in Shanghai: still 9 March in UTC.

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { feedback } from '@/platform/feedback'
@@ -7,13 +7,9 @@ import { storage } from '@/platform/storage'
 import { fail, fakeApi, heldReply, ok } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
 import { useApplications } from './applications/useApplications'
+import { pinTimeZone } from '@/testing/timeZone'
 
-const machineZone = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 const toasts = () => feedback.history.filter((e) => e.kind === 'toast') as Array<{ title: string; duration: number }>

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PromotionReport } from '@/api/report'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
+import { pinTimeZone } from '@/testing/timeZone'
 
-const machineZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   // 2026-03-10 12:00 in Shanghai.

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { queryJson } from '@/common/pageUrl'
 import type { PromotionItem, PromotionRow } from '@/common/promotion/promotionRecord'
 import { feedback } from '@/platform/feedback'
@@ -7,14 +7,9 @@ import { storage } from '@/platform/storage'
 import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
 import { toPromotionItem } from './management/promotionRules'
+import { pinTimeZone } from '@/testing/timeZone'
 
-const machineZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 // 2026-03-01 00:00 and 2026-03-31 23:59:59 in Shanghai: the evening before and the afternoon of in UTC.

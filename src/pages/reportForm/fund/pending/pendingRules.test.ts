@@ -1,13 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ClientOrderRow } from '@/common/order/orderRecord'
 import { distanceText, pendingRow } from './pendingRules'
+import { pinTimeZone } from '@/testing/timeZone'
 
-const machineZone = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 describe('non-withdrawable rows', () => {
   it.each<[unknown, string]>([[999, '999m'], [1000, '1km'], [1234, '1.234km'], ['350', '350m'], [undefined, '']])('a distance of %j shows as %j', (d, text) => {

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PromotionReport } from '@/api/report'
 import { chartSettings, dayCounts, headerLine, percentages, reportRange } from './effectRules'
+import { pinTimeZone } from '@/testing/timeZone'
 
-const machineZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 const HOUR = 3_600_000
 // 2026-03-10 12:00 in Shanghai.

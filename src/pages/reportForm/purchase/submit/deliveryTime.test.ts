@@ -1,12 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { offeredDeliveryTimes, positionWithin, sendTimeOf, slotsForDay } from './deliveryTime'
+import { pinTimeZone } from '@/testing/timeZone'
 
-const machineZone = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 const ALL_AT_LOAD = ['早上7:00~9:00', '上午9:00~11:00', '中午11:00~14:00', '下午14:00~16:00', '傍晚16:00~20:00']
 const ALL_AFTER_CHANGE = ['早上07:00~09:00', '上午09:00~11:00', '中午11:00~14:00', '下午14:00~16:00', '傍晚16:00~20:00']

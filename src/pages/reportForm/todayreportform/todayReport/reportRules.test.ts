@@ -1,16 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { HistoryFigures } from '@/api/report'
 import { countContrast, moneyContrast, shownCount, shownMoney } from './contrast'
 import { reportCharts } from './reportCharts'
 import { formatTen, getTime, pickedRange, quickRange } from './reportRanges'
+import { pinTimeZone } from '@/testing/timeZone'
 
 // The phone's zone decides the days; eight hours off the machine's UTC, so a day read in UTC shows.
-const machineZone = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 describe('the ranges', () => {
   it('opens on today from midnight to the moment, the heading in two-digit parts', () => {

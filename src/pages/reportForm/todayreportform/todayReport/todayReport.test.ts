@@ -1,15 +1,11 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Chart from '@/components/chart/Chart.vue'
 import { storage } from '@/platform/storage'
 import { fail, fakeApi, heldReply, ok, type RouteAnswer } from '@/testing/fakeApi'
 import { mountApp } from '@/testing/mountApp'
+import { pinTimeZone } from '@/testing/timeZone'
 
-const machineZone = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+pinTimeZone('Asia/Shanghai')
 
 const LOGIN = { ak: 'A', sn: 'S', id: 1001, eId: 2001, mt: '13800000000', duty: 100 }
 const TODAY = { income: { collect: 120.5, balance: '80', transfer: 0 }, order: { totle: 12, nofinish: 3, finish: 8, lost: 1, lost_price: 18.5 } }
