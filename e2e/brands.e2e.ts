@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, countRequests, DEMO, expectTopRoute, formOf, holdRoute, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { back, countRequests, DEMO, expectTopRoute, formOf, holdRoute, openHall, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const section = (page: Page, testid: 'running-brands' | 'applied-brands') => topScreen(page).getByTestId(testid).getByTestId('brand-row')
 
 async function businessTab(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
   await page.getByTestId('tab-bar').getByText('业务').click()
   await expectTopRoute(page, 'pages/reportForm/index')
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, openByPath, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { countRequests, dialled, expectTopRoute, formOf, noteDialling, openByPath, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
 
 const LIST = 'pages/reportForm/customer/customerManagement'
 const SEARCH = 'service/get-client-list'
@@ -8,18 +8,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
   await skipConsent(page)
   await seedLogin(page)
-  // Dialled numbers are noted instead of handed to a dialer.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] }
-    w.__dialled = []
-    document.addEventListener('click', (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null
-      if (link) {
-        e.preventDefault()
-        w.__dialled.push(link.getAttribute('href') ?? '')
-      }
-    }, true)
-  })
+  await noteDialling(page)
 })
 
 test('a word typed quickly is asked once, whole, 500 ms after the last key; a card opens its detail and calls', async ({ page }) => {
@@ -49,7 +38,7 @@ test('a word typed quickly is asked once, whole, 500 ms after the last key; a ca
   await expect(detail.getByText('订水历史：')).toBeVisible()
   await expect(detail.getByTestId('history-line').first()).toContainText(/\d{4}-\d{2}-\d{2}/)
   await detail.getByRole('button', { name: '拨打电话' }).click()
-  expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13900001024'])
+  expect(await dialled(page)).toEqual(['tel:13900001024'])
 
   // Back on the list, its rows and keyword stay.
   await page.evaluate(() => window.__e2e.navigateBack())

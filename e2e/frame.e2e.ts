@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectTopRoute, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
+import { expectTopRoute, openHall, resetStandIn, seedLogin, skipConsent, topScreen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
@@ -40,8 +40,7 @@ test.describe('frame', () => {
 
   test('opens on the hall with three tabs', async ({ page }) => {
     await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await openHall(page)
     const bar = page.getByTestId('tab-bar')
     await expect(bar.getByRole('button')).toHaveText(['首页', '业务', '我的'])
     expect(await bar.evaluate((el) => el.getBoundingClientRect().height)).toBe(50)
@@ -60,8 +59,7 @@ test.describe('frame', () => {
 
   test('the hall has its light title bar with the button and its red dot, which does nothing', async ({ page }) => {
     await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await openHall(page)
     const bar = topScreen(page).getByTestId('title-bar')
     await expect(bar).toHaveText('Lirvane')
     await expect(bar).toHaveCSS('background-color', 'rgb(248, 248, 248)')
@@ -72,8 +70,7 @@ test.describe('frame', () => {
 
   test('switching tabs keeps a tab screen alive with its state', async ({ page }) => {
     await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await openHall(page)
     const hallTabs = page.locator('section[data-route="pages/index/index"]').getByTestId('hall-tab')
     await hallTabs.filter({ hasText: '派送中' }).click()
     await expect(hallTabs.filter({ hasText: '派送中' })).toHaveClass(/hall__tab--on/)
@@ -87,8 +84,7 @@ test.describe('frame', () => {
 
   test('a path not in the table opens nothing; relaunch empties the stack; back goes one screen', async ({ page }) => {
     await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await openHall(page)
     expect(await page.evaluate(() => window.__e2e.navigateTo('/pages/index/entry'))).toBe(false)
     await page.evaluate(() => window.__e2e.navigateTo('/pages/user/storeInfo'))
     await page.evaluate(() => window.__e2e.navigateTo('/pages/user/userSetup/setupIndex'))
@@ -108,8 +104,7 @@ test.describe('frame', () => {
 
   test('a picture upload reaches the stand-in and shows from the image address', async ({ page }) => {
     await seedLogin(page)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await openHall(page)
     const chooser = page.waitForEvent('filechooser')
     const result = page.evaluate(() => window.__e2e.pickAndUpload())
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { back, countRequests, DEMO, expectTopRoute, formOf, openByPath, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { back, countRequests, DEMO, expectTopRoute, formOf, openByPath, openHall, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const OTHER_STORE = { phone: '13900000000', password: DEMO.password }
 
@@ -27,8 +27,7 @@ async function start(page: Page, login = DEMO) {
   await resetStandIn(page)
   await skipConsent(page)
   await seedLogin(page, login.phone, login.password)
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
 }
 
 test('the fund home shows both balances as the stand-in holds them', async ({ page }) => {

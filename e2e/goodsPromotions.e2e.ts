@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { addForm, chooseDays, describeIt, editForm, field, FOLDER, galleryBanner, openManagement } from './promotionFormSupport'
-import { back, countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { back, countRequests, expectTopRoute, formOf, holdRoute, openHall, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const SAVE = 'promotion/save-buy-promotion'
 
@@ -73,8 +73,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
   await skipConsent(page)
   await seedLogin(page)
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
 })
 
 test('price-off: a pick fills the selling price, a price typed over it survives the conditions and is posted; an edit posts money alone', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { expectTopRoute, PNG, topScreen } from './support'
+import { expectTopRoute, openHall, PNG, topScreen } from './support'
 
 // What the goods browser tests share: the goods list from the business tab, its rows, tabs and add
 // menu, and the goods forms' lines and picture.
@@ -7,8 +7,7 @@ import { expectTopRoute, PNG, topScreen } from './support'
 export const rows = (page: Page) => topScreen(page).getByTestId('goods-row')
 
 export async function goodsManagement(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
   await page.getByTestId('tab-bar').getByText('业务').click()
   await topScreen(page).getByRole('button', { name: '商品管理' }).click()
   await expectTopRoute(page, 'pages/reportForm/goods/goodsManagement')

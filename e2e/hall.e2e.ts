@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bd09ToGcj02 } from '../src/common/geo.ts'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02.ts'
-import { countRequests, DEMO, expectTopRoute, holdRoute, PNG, resetStandIn, skipConsent, topScreen, wheelTurn as wheelTurnOver } from './support'
+import { countRequests, DEMO, dialled, expectTopRoute, holdRoute, noteDialling, PNG, resetStandIn, skipConsent, topScreen, wheelTurn as wheelTurnOver } from './support'
 
 const API = '/2/backend/web/index.php?r='
 
@@ -103,18 +103,7 @@ test.beforeEach(async ({ page, context }) => {
   await resetStandIn(page)
   await skipConsent(page)
   await context.grantPermissions(['geolocation'])
-  // Dialled numbers are noted instead of handed to a dialer.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] }
-    w.__dialled = []
-    document.addEventListener('click', (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null
-      if (link) {
-        e.preventDefault()
-        w.__dialled.push(link.getAttribute('href') ?? '')
-      }
-    }, true)
-  })
+  await noteDialling(page)
 })
 
 test('grab, deliver and finish an order from the hall', async ({ page, context }) => {
@@ -167,7 +156,7 @@ test('grab, deliver and finish an order from the hall', async ({ page, context }
   const menu = hall(page).getByTestId('delivery-menu')
   await menu.getByText(/^联系电话:/).click()
   await expect(menu).toBeHidden()
-  expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual([expect.stringMatching(/^tel:1\d{10}$/)])
+  expect(await dialled(page)).toEqual([expect.stringMatching(/^tel:1\d{10}$/)])
   await ours.click()
   await menu.getByText('转单', { exact: true }).click()
   const transfer = page.getByTestId('transfer-popup')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { countRequests, expectTopRoute, formOf, openHall, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const NOTICES = 'pages/user/shopNotices'
@@ -172,8 +172,7 @@ test.describe('shop notices', () => {
     // The later log-in's record is the one the page starts with.
     const other = await seedLogin(page, SECOND_PHONE)
     expect(other.id).not.toBe(login.id)
-    await page.goto('/')
-    await expectTopRoute(page, 'pages/index/index')
+    await openHall(page)
     await page.evaluate((url) => window.__e2e.navigateTo(url), `/${NOTICES}/shopNotices`)
     await expect(toast(page)).toHaveText('加载成功，暂时没有数据！')
     await expect(topScreen(page).getByTestId('list-empty')).toContainText('暂无数据')

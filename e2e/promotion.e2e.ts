@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, holdRoute, openHall, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const MANAGEMENT = 'pages/reportForm/promotion/promotionManagement'
 const EFFECT = 'pages/reportForm/promotion/activityEffect'
@@ -40,8 +40,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
   await skipConsent(page)
   await seedLogin(page)
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
 })
 
 test('the tabs list the demo promotions by state', async ({ page }) => {

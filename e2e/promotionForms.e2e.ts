@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { addForm, chooseDays, field, FOLDER, openManagement } from './promotionFormSupport'
-import { back, countRequests, expectTopRoute, formOf, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { back, countRequests, expectTopRoute, formOf, openHall, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const SAVE = 'promotion/save-ticket-promotion'
 const NAME = '春季进店红包'
@@ -31,8 +31,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
   await skipConsent(page)
   login = await seedLogin(page)
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
 })
 
 test('a store red packet is added with conditions, description and a gallery banner, listed, and opened again unchanged', async ({ page }) => {

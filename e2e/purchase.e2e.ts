@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, holdRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, openHall, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const SHOTS = process.env.PURCHASE_SHOTS
 
@@ -13,9 +13,8 @@ test.beforeEach(async ({ page }) => {
   await seedLogin(page)
 })
 
-async function openHall(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+async function openPurchaseHall(page: Page) {
+  await openHall(page)
   await page.getByTestId('tab-bar').getByText('业务').click()
   await topScreen(page).getByRole('button', { name: '进货大厅' }).click()
   await expectTopRoute(page, 'pages/reportForm/purchase/index')
@@ -26,7 +25,7 @@ const plus = (page: Page, name: string) => productRow(page, name).locator('.van-
 const box = (page: Page, name: string) => productRow(page, name).locator('input')
 
 test('an order from the hall: the cart across categories, a slot, WeChat and a note; paid once; then changed, paid again and received', async ({ page }) => {
-  await openHall(page)
+  await openPurchaseHall(page)
   const hall = topScreen(page)
   // Only the suppliers that take orders are listed.
   await expect(hall.getByTestId('supplier')).toHaveText([/清溪饮用水有限公司/, /云岭山泉供应链/])
@@ -145,7 +144,7 @@ test('an order from the hall: the cart across categories, a slot, WeChat and a n
 })
 
 test('the hall\'s chips: labels and logistics by state, and "全部" pages on as the list scrolls', async ({ page }) => {
-  await openHall(page)
+  await openPurchaseHall(page)
   const hall = topScreen(page)
   await hall.getByRole('button', { name: '进货详情' }).click()
   const cards = hall.getByTestId('purchase-card')
@@ -173,8 +172,7 @@ test('the hall\'s chips: labels and logistics by state, and "全部" pages on as
 })
 
 test('a chip chosen before the store record arrived is the list the record then loads', async ({ page }) => {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
   await page.getByTestId('tab-bar').getByText('业务').click()
   await expect(topScreen(page).getByRole('button', { name: '进货大厅' })).toBeVisible()
   const release = await holdRoute(page, 'service/get-service-info')
@@ -194,7 +192,7 @@ test('a chip chosen before the store record arrived is the list the record then 
 })
 
 test('a double tap opens one submission and one order detail', async ({ page }) => {
-  await openHall(page)
+  await openPurchaseHall(page)
   const hall = topScreen(page)
   await hall.getByTestId('supplier').first().click()
   await expectTopRoute(page, 'pages/reportForm/purchase/shopList')
@@ -219,7 +217,7 @@ test('a double tap opens one submission and one order detail', async ({ page }) 
 })
 
 test('an empty category says so on one line in the narrow goods column', async ({ page }) => {
-  await openHall(page)
+  await openPurchaseHall(page)
   await topScreen(page).getByTestId('supplier').filter({ hasText: '云岭山泉供应链' }).click()
   const shop = topScreen(page)
   await expect(productRow(page, '云岭山泉桶装水')).toBeVisible()

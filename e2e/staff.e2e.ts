@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { countRequests, expectTopRoute, formOf, holdRoute, logInByPassword, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { countRequests, expectTopRoute, formOf, holdRoute, logInByPassword, openHall, PNG, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const API = '/2/backend/web/index.php?r='
 const FOLDER = 'pages/user/employeeManagement'
@@ -32,8 +32,7 @@ async function seedEmployee(page: Page, phone: string, name: string, password = 
 }
 
 async function openStaffList(page: Page) {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
   await page.evaluate((url) => window.__e2e.navigateTo(url), `/${FOLDER}/employeeManagement`)
   await expectTopRoute(page, `${FOLDER}/employeeManagement`)
   await expect(topScreen(page).getByText('全部加载完毕')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countRequests, expectTopRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
+import { countRequests, expectTopRoute, openHall, resetStandIn, seedLogin, skipConsent, toast, topScreen, wheelTurn } from './support'
 
 const stockRows = (page: Page) => topScreen(page).getByTestId('stock-row')
 const stockRow = (page: Page, name: string) => stockRows(page).filter({ has: page.getByText(name, { exact: true }) })
@@ -27,8 +27,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
   await skipConsent(page)
   await seedLogin(page)
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
 })
 
 test('by path: the first type highlighted with its goods; 25 page to the end line, 10 show it at once; other origins have no arrow', async ({ page }) => {

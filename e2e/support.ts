@@ -42,18 +42,22 @@ export async function seedLogin(page: Page, phone = DEMO.phone, password = DEMO.
   return body.data
 }
 
-/** The app opened afresh on the hall, then the screen of `path` (may carry a query) pushed onto it. */
-export async function openByPath(page: Page, path: string): Promise<void> {
+/** The app opened afresh on the hall. */
+export async function openHall(page: Page): Promise<void> {
   await page.goto('/')
   await expectTopRoute(page, 'pages/index/index')
+}
+
+/** The app opened afresh on the hall, then the screen of `path` (may carry a query) pushed onto it. */
+export async function openByPath(page: Page, path: string): Promise<void> {
+  await openHall(page)
   await page.evaluate((url) => window.__e2e.navigateTo(url), `/${path}`)
   await expectTopRoute(page, path.split('?')[0])
 }
 
 /** The app opened afresh, on the "我的" tab. */
 export async function openMeTab(page: Page): Promise<void> {
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
   await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click()
   await expectTopRoute(page, 'pages/user/index')
 }
@@ -115,3 +119,21 @@ export async function wheelTurn(page: Page, screen: Locator, step: number, endLi
     { polling: 'raf', timeout: 10_000 },
   )
 }
+
+/** Numbers dialled through `tel:` links are noted, not handed to a dialer; `dialled` reads them. */
+export async function noteDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dialled: string[] }
+    w.__dialled = []
+    document.addEventListener('click', (e) => {
+      const link = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null
+      if (link) {
+        e.preventDefault()
+        w.__dialled.push(link.getAttribute('href') ?? '')
+      }
+    }, true)
+  })
+}
+
+export const dialled = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, expectTopRoute, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
+import { DEMO, expectTopRoute, openHall, resetStandIn, seedLogin, skipConsent, toast, topScreen } from './support'
 
 const DETAIL_CODE = '**/assets/orderDetail-*'
 const ASSETS = '**/assets/**'
@@ -37,8 +37,7 @@ async function fetchHallPopups(page: Page) {
 /** The demo station logged in, on the hall. */
 async function startOnHall(page: Page) {
   await seedLogin(page)
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -142,8 +141,7 @@ test.describe('a popup whose code cannot be fetched', () => {
 test('the hall\'s rows lost on the way: the tabs still answer, it says so as a lost request, and the next tab tap draws them', async ({ page }) => {
   await seedLogin(page)
   await loseFiles(page, (file) => /^HallList-.*\.js$/.test(file))
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/index/index')
+  await openHall(page)
   await expect(toast(page)).toHaveText('pages/index/hall/HallList，网络请求失败')
   const delivering = hall(page).getByRole('tab', { name: '派送中' })
   await delivering.click()
